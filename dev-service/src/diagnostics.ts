@@ -1,0 +1,130 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { parseMultipart } from './multipart';
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  /** Path relative to "/api", without the query ("core/app-state"). */
+  path: string;
+  /** The target as received, query included. */
+  url: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export type FaultMode = 'hang' | 'fail';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  mode: FaultMode;
+  status: number;
+  message?: string;
+}
+
+/** Normalises a path relative to "/api": no leading or trailing slash, no query. */
+export function apiPath(url: string): string {
+  const withoutQuery = url.split('?')[0] ?? '';
+  return withoutQuery.replace(/^\/+/, '').replace(/^api\/+/, '').replace(/\/+$/, '');
+}
+
+function logBody(req: FastifyRequest): unknown {
+  const body = req.body;
+  if (!Buffer.isBuffer(body)) return body ?? null;
+  const type = req.headers['content-type'] ?? '';
+  if (!type.toLowerCase().startsWith('multipart/')) return { bytes: body.length };
+  try {
+    return {
+      multipart: parseMultipart(body, type).map((p) =>
+        p.filename === undefined
+          ? { name: p.name, value: p.data.toString('utf8') }
+          : { name: p.name, filename: p.filename, contentType: p.contentType, bytes: p.data.length },
+      ),
+    };
+  } catch {
+    return { bytes: body.length };
+  }
+}
+
+/** The request log and the injected faults of the API. */
+export class Diagnostics {
+  private log: LoggedRequest[] = [];
+  private faults = new Map<string, Fault>();
+  private hung = new Map<FastifyReply, string>();
+  private entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  constructor(private readonly logSize: number) {}
+
+  begin(req: FastifyRequest): void {
+    const entry: LoggedRequest = {
+      at: new Date().toISOString(),
+      method: req.method,
+      path: apiPath(req.url),
+      url: req.url,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: null,
+    };
+    this.entries.set(req, entry);
+    this.log.push(entry);
+    if (this.log.length > this.logSize) this.log.splice(0, this.log.length - this.logSize);
+  }
+
+  /** Records the parsed body, then applies a fault; answers true when the request was taken over by the fault. */
+  intercept(req: FastifyRequest, reply: FastifyReply): boolean {
+    const entry = this.entries.get(req);
+    if (entry) entry.body = logBody(req);
+    const path = apiPath(req.url);
+    const key = this.faults.has(`${req.method} ${path}`) ? `${req.method} ${path}` : `* ${path}`;
+    const fault = this.faults.get(key);
+    if (!fault) return false;
+    if (fault.mode === 'hang') {
+      reply.hijack();
+      this.hung.set(reply, key);
+      reply.raw.on('close', () => this.hung.delete(reply));
+      return true;
+    }
+    void reply
+      .code(fault.status)
+      .send(fault.message !== undefined ? { message: fault.message } : { statusCode: fault.status, error: 'Injected failure' });
+    return true;
+  }
+
+  requests(): LoggedRequest[] {
+    return this.log;
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  setFault(fault: Fault): void {
+    this.faults.set(`${fault.method ?? '*'} ${fault.path}`, fault);
+  }
+
+  clearFault(method: string | undefined, path: string): void {
+    const key = `${method ?? '*'} ${path}`;
+    this.faults.delete(key);
+    this.releaseHung(key);
+  }
+
+  listFaults(): Fault[] {
+    return [...this.faults.values()];
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.clearRequests();
+    this.releaseHung();
+  }
+
+  /** Cuts the connections of requests held by a "hang" fault, so clients see a network failure. */
+  releaseHung(key?: string): void {
+    for (const [reply, faultKey] of this.hung) {
+      if (key !== undefined && faultKey !== key) continue;
+      this.hung.delete(reply);
+      reply.raw.destroy();
+    }
+  }
+}

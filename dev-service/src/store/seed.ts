@@ -1,0 +1,80 @@
+import type { State, User } from './types';
+
+export const SEED_USER_ID = 'u1001';
+export const SEED_USER_MOBILE = '9876543210';
+
+function daysAgo(now: number, days: number, hours = 0): string {
+  return new Date(now - days * 86_400_000 - hours * 3_600_000).toISOString();
+}
+
+function seedUsers(now: number): User[] {
+  return [
+    {
+      user_id: SEED_USER_ID,
+      user_uid: 1001,
+      first_name: 'Ravi',
+      middle_name: '',
+      last_name: 'Sharma',
+      email: 'ravi.sharma@example.com',
+      mobile: SEED_USER_MOBILE,
+      gender: 'M',
+      dob: '14-08-1992',
+      tob: '06:45',
+      pob: 'Jaipur',
+      martial_status: 'MARRIED',
+      occupation: 'Engineer',
+      image_url: '/image-host/app/user1.png',
+      balance: 350,
+      created_date: daysAgo(now, 120),
+    },
+    {
+      user_id: 'u1002',
+      user_uid: 1002,
+      first_name: 'Meera',
+      middle_name: '',
+      last_name: 'Iyer',
+      email: 'meera.iyer@example.com',
+      mobile: '9123456780',
+      gender: 'F',
+      dob: '02-01-1996',
+      tob: '21:10',
+      pob: 'Chennai',
+      martial_status: 'SINGLE',
+      occupation: 'Designer',
+      image_url: '',
+      balance: 100,
+      created_date: daysAgo(now, 30),
+    },
+  ];
+}
+
+export function createSeed(now = Date.now()): State {
+  return {
+    appState: { maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0', down: false },
+    users: seedUsers(now),
+    nextUserUid: 1003,
+    devices: new Map(),
+    otps: new Map(),
+    outbox: [],
+    uploads: [],
+    banners: [
+      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-1.png', nav_url: '' },
+      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-2.png', nav_url: 'sv-app://daily-horoscope' },
+      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-3.png', nav_url: 'https://example.com/offers' },
+      { type: 'homePage', is_active: false, image_url: '/image-host/app/banners/banner-old.png', nav_url: '' },
+    ],
+    subscriptions: new Set([`${SEED_USER_ID} live`]),
+    astrologers: [],
+    follows: new Set(),
+    reviews: [],
+    chatRequests: [],
+    messages: [],
+    calls: [],
+    passbook: [],
+    orders: [],
+    kundlis: [],
+    cities: [],
+    zodiacs: [],
+    blogs: [],
+  };
+}

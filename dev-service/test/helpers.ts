@@ -1,0 +1,96 @@
+import { mkdtempSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { startDevService, type DevService } from '../src/server';
+import type { Settings } from '../src/settings';
+
+export interface Answer {
+  status: number;
+  body: any;
+  headers: Headers;
+}
+
+export interface Harness {
+  service: DevService;
+  url: string;
+  api(method: string, path: string, options?: { token?: string | null; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
+  control(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** Signs in through the real OTP exchange and answers the tokens. */
+  signIn(mobile: string): Promise<{ accessToken: string; refreshToken: string; orderId: string }>;
+  userId(token: string): Promise<string>;
+}
+
+async function answer(res: Response): Promise<Answer> {
+  const text = await res.text();
+  let body: unknown = text;
+  try {
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    // not JSON: keep the text
+  }
+  return { status: res.status, body, headers: res.headers };
+}
+
+/** Starts one service for the test file (fresh seed before each use of `reset`). */
+export function useService(overrides: Partial<Settings> = {}): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    const tmp = mkdtempSync(path.join(os.tmpdir(), 'dev-service-test-'));
+    h.service = await startDevService({
+      port: 0,
+      quiet: true,
+      uploadDir: path.join(tmp, 'uploads'),
+      webRoot: path.join(tmp, 'web'),
+      ...overrides,
+    });
+    h.url = h.service.url;
+  });
+  after(async () => {
+    await h.service.close();
+  });
+  h.api = async (method, p, options = {}) => {
+    const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+    if (options.token !== null) headers.authorization = `Bearer ${options.token ?? ''}`;
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    }
+    return answer(await fetch(`${h.url}/api/${p.replace(/^\//, '')}`, { method, headers, body }));
+  };
+  h.control = async (method, p, body) =>
+    answer(
+      await fetch(`${h.url}/__control/${p}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+  h.signIn = async (mobile) => {
+    const otp = await h.api('POST', 'auth/generate_otp', { body: { mobile, user_type: 'user', login_type: 'PhoneNumber' } });
+    if (otp.status !== 200) throw new Error(`generate_otp failed: ${JSON.stringify(otp.body)}`);
+    const outbox = (await h.control('GET', 'outbox')).body as { orderId: string; otp: string }[];
+    const code = outbox.filter((o) => o.orderId === otp.body.orderId).at(-1)?.otp;
+    const verified = await h.api('POST', 'auth/validate_otp', {
+      body: { mobile, otp: code, user_type: 'user', orderId: otp.body.orderId, login_type: 'PhoneNumber' },
+    });
+    if (verified.body?.statusCode !== 200) throw new Error(`validate_otp failed: ${JSON.stringify(verified.body)}`);
+    return { ...verified.body.token, orderId: otp.body.orderId };
+  };
+  h.userId = async (token) => (await h.api('GET', 'user/get-user-info', { token })).body.data.user_id;
+  return h;
+}
+
+/** A GET with the target sent exactly as given (fetch would normalise dot segments away). */
+export function rawGetStatus(port: number, target: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: target, method: 'GET' }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
