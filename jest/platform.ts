@@ -1,0 +1,140 @@
+/**
+ * Scripted stand-ins for the native facilities, installed by jest/setup.ts.
+ * Tests read what the app asked of them and script their answers.
+ */
+import { useSyncExternalStore } from 'react';
+
+import type { Analytics } from '@/platform/analytics/types';
+import type { CrashReporting } from '@/platform/crash-reporting/types';
+import type { DeviceInfo } from '@/platform/device-info/types';
+import type { Connectivity } from '@/platform/network/types';
+import type { Notifications } from '@/platform/notifications/types';
+import type { HttpMetric, Performance } from '@/platform/performance/types';
+import type { RemoteConfig } from '@/platform/remote-config/types';
+import type { SecureStorage } from '@/platform/secure-storage/types';
+
+export const fakeCrashReporting = {
+  recordError: jest.fn(),
+  log: jest.fn(),
+  setUserId: jest.fn(),
+  setAttributes: jest.fn(),
+} satisfies CrashReporting;
+
+export type RecordedMetric = {
+  url: string;
+  method: string;
+  started: boolean;
+  stopped: boolean;
+  code?: number;
+  contentType?: string;
+};
+export const metrics: RecordedMetric[] = [];
+export const metricControl = { failStart: false };
+
+export const fakePerformance: Performance = {
+  httpMetric(url, method): HttpMetric {
+    const recorded: RecordedMetric = { url, method, started: false, stopped: false };
+    metrics.push(recorded);
+    return {
+      async start() {
+        if (metricControl.failStart) throw new Error('metric start failed');
+        recorded.started = true;
+      },
+      setHttpResponseCode(code) {
+        recorded.code = code;
+      },
+      setResponseContentType(contentType) {
+        recorded.contentType = contentType;
+      },
+      async stop() {
+        recorded.stopped = true;
+      },
+    };
+  },
+};
+
+export const remoteConfigState = {
+  defaults: {} as Record<string, string>,
+  live: {} as Record<string, string>,
+  active: {} as Record<string, string>,
+  fetchError: null as Error | null,
+};
+
+export const fakeRemoteConfig = {
+  setDefaults: jest.fn(async (defaults: Record<string, string>) => {
+    Object.assign(remoteConfigState.defaults, defaults);
+  }),
+  setMinimumFetchInterval: jest.fn(async (_ms: number) => undefined),
+  fetchAndActivate: jest.fn(async () => {
+    if (remoteConfigState.fetchError) throw remoteConfigState.fetchError;
+    Object.assign(remoteConfigState.active, remoteConfigState.live);
+    return true;
+  }),
+  getString: (key: string) => remoteConfigState.active[key] ?? remoteConfigState.defaults[key] ?? '',
+} satisfies RemoteConfig;
+
+export const deviceState = { apiLevel: 34, versionName: '1.0.0' };
+export const fakeDeviceInfo: DeviceInfo = {
+  getApiLevel: () => deviceState.apiLevel,
+  getVersionName: () => deviceState.versionName,
+};
+
+export const secureValues = new Map<string, string>();
+export const fakeSecureStorage: SecureStorage = {
+  getItem: async (key) => secureValues.get(key) ?? null,
+  setItem: async (key, value) => {
+    secureValues.set(key, value);
+  },
+  deleteItem: async (key) => {
+    secureValues.delete(key);
+  },
+};
+
+let connectivity: Connectivity = true;
+const connectivityListeners = new Set<() => void>();
+export function setConnectivity(next: Connectivity): void {
+  connectivity = next;
+  connectivityListeners.forEach((listener) => listener());
+}
+export function useFakeConnectivity(): Connectivity {
+  return useSyncExternalStore(
+    (listener) => {
+      connectivityListeners.add(listener);
+      return () => connectivityListeners.delete(listener);
+    },
+    () => connectivity,
+  );
+}
+
+export const fakeAnalytics = {
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  logAddPaymentInfo: jest.fn(async () => undefined),
+} satisfies Analytics;
+
+export const fakeNotifications = {
+  createChannel: jest.fn(async () => undefined),
+  display: jest.fn(async () => undefined),
+  cancel: jest.fn(async () => undefined),
+  registerForegroundService: jest.fn(),
+  onForegroundEvent: jest.fn(() => () => undefined),
+  onBackgroundEvent: jest.fn(),
+  getInitialNotification: jest.fn(async () => null),
+  getAuthorizationStatus: jest.fn(async () => 'authorized' as const),
+  openSettings: jest.fn(async () => undefined),
+} satisfies Notifications;
+
+export function resetPlatformFakes(): void {
+  jest.clearAllMocks();
+  metrics.length = 0;
+  metricControl.failStart = false;
+  remoteConfigState.defaults = {};
+  remoteConfigState.live = {};
+  remoteConfigState.active = {};
+  remoteConfigState.fetchError = null;
+  deviceState.apiLevel = 34;
+  deviceState.versionName = '1.0.0';
+  secureValues.clear();
+  connectivity = true;
+}

@@ -1,0 +1,20 @@
+/* Runs before each test file: native modules replaced at the platform boundary. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@/platform/analytics', () => ({ analytics: require('@test/platform').fakeAnalytics }));
+jest.mock('@/platform/crash-reporting', () => ({ crashReporting: require('@test/platform').fakeCrashReporting }));
+jest.mock('@/platform/performance', () => ({ performance: require('@test/platform').fakePerformance }));
+jest.mock('@/platform/remote-config', () => ({ remoteConfig: require('@test/platform').fakeRemoteConfig }));
+jest.mock('@/platform/device-info', () => ({ deviceInfo: require('@test/platform').fakeDeviceInfo }));
+jest.mock('@/platform/secure-storage', () => ({ secureStorage: require('@test/platform').fakeSecureStorage }));
+jest.mock('@/platform/network', () => ({ useIsConnected: require('@test/platform').useFakeConnectivity }));
+jest.mock('@/platform/notifications', () => ({ notifications: require('@test/platform').fakeNotifications }));
+jest.mock('@/platform/alerts', () => ({ alerts: { alert: jest.fn() }, AlertHost: () => null }));
+jest.mock('@/platform/android-toast', () => ({ androidToast: { show: jest.fn() }, ToastHost: () => null }));

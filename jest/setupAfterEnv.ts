@@ -1,0 +1,5 @@
+import { resetPlatformFakes } from '@test/platform';
+
+beforeEach(() => {
+  resetPlatformFakes();
+});

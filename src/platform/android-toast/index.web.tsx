@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { record } from '../web-recorder';
+import type { AndroidToast } from './types';
+
+/** The browser has no Android toast: a short self-hiding line at the bottom stands in. */
+const DURATION_MS = { short: 2000, long: 3500 } as const;
+
+let current: { id: number; message: string } | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(next: typeof current): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+export const androidToast: AndroidToast = {
+  show(message, duration = 'short') {
+    record('androidToast', 'show', message);
+    const id = nextId++;
+    set({ id, message });
+    setTimeout(() => {
+      if (current?.id === id) set(null);
+    }, DURATION_MS[duration]);
+  },
+};
+
+export function ToastHost() {
+  const toast = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => current,
+  );
+  if (!toast) return null;
+  return (
+    <View style={styles.wrap} pointerEvents="none">
+      <Text style={styles.toast} role="status">
+        {toast.message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1100 },
+  toast: {
+    backgroundColor: 'rgba(33,33,33,0.92)',
+    color: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    fontSize: 14,
+    maxWidth: '80%',
+  },
+});
+
+export type * from './types';

@@ -1,0 +1,2 @@
+/** true, false, or null while the observer has not reported yet. */
+export type Connectivity = boolean | null;

@@ -1,0 +1,88 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
+
+import { crashReporting } from '@/platform/crash-reporting';
+import { showFlash } from '@/shared/flash';
+
+import { dataOf, bodyOf } from './answers';
+import { baseApiV2, GENERIC_ERROR_MESSAGE } from './baseApi';
+import { queryKeys } from './queryKeys';
+
+export type UserInfo = {
+  user_id: string;
+  user_uid: number;
+  first_name?: string;
+  middle_name?: string;
+  last_name?: string;
+  email?: string;
+  mobile?: string;
+  gender?: string;
+  /** DD-MM-YYYY */
+  dob?: string;
+  /** HH:mm, 24-hour */
+  tob?: string;
+  pob?: string;
+  martial_status?: string;
+  occupation?: string;
+  image_url?: string;
+  user_wallet?: { balance?: number | string };
+};
+
+export type ProfileFields = Pick<
+  UserInfo,
+  | 'first_name'
+  | 'middle_name'
+  | 'last_name'
+  | 'email'
+  | 'mobile'
+  | 'gender'
+  | 'dob'
+  | 'tob'
+  | 'pob'
+  | 'martial_status'
+  | 'occupation'
+>;
+
+export type ProfileUpdate = (ProfileFields | { image_url: string }) & { user_id: string };
+
+export type UploadAnswer = { url?: string };
+
+const getUserInfo = () => dataOf<UserInfo>('get', { url: 'user/get-user-info' });
+
+export function useGetUserInfo() {
+  return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo });
+}
+
+/** The user record read on demand, outside the cache. */
+export function useGetUserInfoV1() {
+  return useMutation({ mutationFn: (_ignored?: unknown) => getUserInfo() });
+}
+
+export function useUpdateProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ProfileUpdate) => bodyOf<unknown>('patch', { url: 'user/update-user', data: { ...body } }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
+    },
+  });
+}
+
+/**
+ * Uploads a picture (a multipart form of "file", "upload_type" and
+ * "uploader_id"). A failed upload is reported here and ends with nothing:
+ * callers treat a missing `url` as the end of the attempt.
+ */
+export function useUploadImage() {
+  return useMutation({
+    mutationFn: async (form: FormData): Promise<AxiosResponse<UploadAnswer> | null> => {
+      try {
+        return await baseApiV2<UploadAnswer>('post', { url: '/core/upload-file', data: form }, true);
+      } catch (error) {
+        crashReporting.recordError(error);
+        showFlash('warning', GENERIC_ERROR_MESSAGE);
+        return null;
+      }
+    },
+  });
+}

@@ -1,0 +1,55 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { AlertHost } from '@/platform/alerts';
+import { ToastHost } from '@/platform/android-toast';
+import { store } from '@/shared/store';
+
+import { AuthContextProvider } from './auth/AuthContext';
+import { Main } from './gate/Main';
+import { SoundProvider } from './notifications/SoundProvider';
+import { NotifyCard } from './notifications/NotifyCard';
+import { FontLoader } from './startup/FontLoader';
+import { startStartupTasks } from './startup/startupTasks';
+import { ThemeProvider } from './theme/ThemeProvider';
+
+const toastConfig: ToastConfig = {
+  astroCard: (props) => <NotifyCard {...props} />,
+};
+
+export default function App() {
+  const [queryClient] = useState(() => {
+    startStartupTasks();
+    return new QueryClient();
+  });
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+
+  if (!fontsLoaded) return <FontLoader onFinish={() => setFontsLoaded(true)} />;
+
+  return (
+    <StoreProvider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <GestureHandlerRootView style={styles.fill}>
+          <AuthContextProvider>
+            <SoundProvider>
+              <ThemeProvider>
+                <Main />
+                <FlashMessage position="bottom" />
+                <Toast config={toastConfig} />
+                <ToastHost />
+                <AlertHost />
+              </ThemeProvider>
+            </SoundProvider>
+          </AuthContextProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
