@@ -60,6 +60,11 @@ async function openRenderer(executablePath) {
         c.style.height = `${h}px`;
         c.innerHTML = markup;
         await document.fonts.ready;
+        // Labels drawn with a pill behind them: fit the pill to the text.
+        for (const g of c.querySelectorAll('[data-pill]')) {
+          const pad = Number(g.getAttribute('data-pill'));
+          g.querySelector('rect').setAttribute('width', String(g.querySelector('text').getComputedTextLength() + 2 * pad));
+        }
       },
       { svg, width, height },
     );

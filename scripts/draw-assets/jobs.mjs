@@ -2,6 +2,7 @@
 import * as brand from './art/brand.mjs';
 import * as icons from './art/icons.mjs';
 import * as people from './art/people.mjs';
+import * as banners from './art/banners.mjs';
 
 const IMG = 'dev-service/static/image-host';
 const ASSET = 'dev-service/static/asset-host';
@@ -37,5 +38,12 @@ export const jobs = [
   png('assets/images/female.png', 300, 300, people.female),
   png('assets/images/ring.png', 300, 300, people.rings),
   png('assets/images/CoupleKM.png', 600, 400, people.couple),
+  ...banners.homeBanners.map((draw, i) => png(`${IMG}/app/banners/banner-${i + 1}.png`, banners.BANNER_W, banners.BANNER_H, draw)),
+  png(`${ASSET}/app-contents/banner_puja.png`, banners.BANNER_W, banners.BANNER_H, banners.pujaBanner),
+  png('assets/images/kundliMatchingBanner.png', 1080, 400, banners.kundliMatchingBanner),
+  png(`${IMG}/app/blogs/blog-1.png`, 960, 400, banners.blogPlanets),
+  png(`${IMG}/app/blogs/blog-2.png`, 960, 400, banners.blogMoon),
+  png(`${IMG}/app/blogs/blog-3.png`, 960, 400, banners.blogMandala),
+  png(`${IMG}/app-static/blog_default.png`, 960, 400, banners.blogDefault),
   { kind: 'wav', out: 'assets/tone/serivon_tone.wav' },
 ];

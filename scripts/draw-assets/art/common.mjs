@@ -49,15 +49,17 @@ export const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;')
 
 const f = (n) => +n.toFixed(2);
 
+// Ids are unique across the whole run so one picture can embed another.
+let nextId = 0;
+
 /** Collects gradient/mask definitions for one picture and wraps the SVG. */
 export class Art {
   constructor() {
     this.defs = [];
-    this.n = 0;
   }
   id(prefix) {
-    this.n += 1;
-    return `${prefix}${this.n}`;
+    nextId += 1;
+    return `${prefix}${nextId}`;
   }
   stops(list) {
     return list
@@ -215,4 +217,32 @@ export function face({
 /** A plain head-and-shoulders silhouette for "no picture" avatars. */
 export function silhouette(color) {
   return `<circle cx="150" cy="118" r="54" fill="${color}"/><path d="M44 300 C46 232 94 194 150 194 C206 194 254 232 256 300 Z" fill="${color}"/>`;
+}
+
+/**
+ * An oil lamp with its flame, drawn so that the middle of its rim sits at
+ * (cx, cy); about 140 wide at scale 1. `phase` (0..1) sways the flame.
+ */
+export function diya(a, cx, cy, scale, phase = 0) {
+  const glow = a.rgAt([[0, C.gold, 0.7], [1, C.gold, 0]], 120, 100, 72);
+  const bowl = a.lg([[0, '#FFB347'], [1, '#C75A12']]);
+  const flame = a.lg([[0, '#FFE27A'], [1, C.primary]]);
+  const w = 2 * Math.PI * phase;
+  const sx = 1 + 0.05 * Math.sin(w * 2);
+  const sy = 1 + 0.09 * Math.sin(w + 0.6);
+  const skew = 4 * Math.sin(w);
+  const g = 1 + 0.08 * Math.sin(w);
+  return (
+    `<g transform="translate(${f(cx)} ${f(cy)}) scale(${scale}) translate(-120 -140)">` +
+    `<circle cx="120" cy="100" r="72" fill="${glow}" transform="translate(120 100) scale(${f(g)}) translate(-120 -100)"/>` +
+    `<g transform="translate(120 132) skewX(${f(skew)}) scale(${f(sx)} ${f(sy)}) translate(-120 -132)">` +
+    `<path d="M120 48 C138 78 148 98 142 114 C138 126 128 132 120 132 C112 132 102 126 98 114 C92 98 102 78 120 48 Z" fill="${flame}"/>` +
+    `<path d="M120 84 C128 98 132 108 129 116 C127 122 124 125 120 125 C116 125 113 122 111 116 C108 108 112 98 120 84 Z" fill="#FFF6C8"/></g>` +
+    `<path d="M120 124 V138" stroke="#5A2A14" stroke-width="4" stroke-linecap="round"/>` +
+    `<path d="M50 140 Q52 192 120 194 Q188 192 190 140 Z" fill="${bowl}"/>` +
+    `<ellipse cx="120" cy="140" rx="70" ry="12" fill="#FFD27A"/>` +
+    `<ellipse cx="120" cy="140" rx="56" ry="7" fill="#8A3A0E" opacity="0.55"/>` +
+    `<g fill="${C.maroon}" opacity="0.7"><circle cx="84" cy="166" r="4.5"/><circle cx="102" cy="174" r="4.5"/><circle cx="120" cy="177" r="4.5"/><circle cx="138" cy="174" r="4.5"/><circle cx="156" cy="166" r="4.5"/></g>` +
+    `</g>`
+  );
 }

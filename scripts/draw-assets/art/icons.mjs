@@ -1,6 +1,6 @@
 // Home feature tiles, the puja tile, the horoscope area icons and the
 // zodiac sign badges.
-import { Art, C, heart, sparkle, starPoints } from './common.mjs';
+import { Art, C, diya, heart, sparkle, starPoints } from './common.mjs';
 
 // A feature tile: a 240 disc in a two-colour gradient with a faint inner ring.
 function tile(from, to, content) {
@@ -54,29 +54,13 @@ export const blogTile = () =>
   tile('#6B3AA8', C.indigo, () =>
     `<path d="M120 104 C100 92 74 88 50 92 V168 C74 164 100 168 120 180 Z" fill="#FFFFFF"/>` +
     `<path d="M120 104 C140 92 166 88 190 92 V168 C166 164 140 168 120 180 Z" fill="#F3E9FF"/>` +
-    `<g stroke="${C.violet}" stroke-opacity="0.45" stroke-width="3.5" stroke-linecap="round"><path d="M64 112 Q86 110 106 116 M64 128 Q86 126 106 132 M64 144 Q86 142 106 148 M134 116 Q154 110 176 112 M134 132 Q154 126 176 128 M134 148 Q154 142 176 144"/></g>` +
+    `<g fill="none" stroke="${C.violet}" stroke-opacity="0.45" stroke-width="3.5" stroke-linecap="round"><path d="M64 112 Q86 110 106 116 M64 128 Q86 126 106 132 M64 144 Q86 142 106 148 M134 116 Q154 110 176 112 M134 132 Q154 126 176 128 M134 148 Q154 142 176 144"/></g>` +
     `<path d="M112 44 A22 22 0 1 0 136 72 A17 17 0 1 1 112 44 Z" fill="${C.gold}"/>` +
     sparkle(150, 50, 9, C.gold),
   );
 
-export function pujaTile() {
-  return tile('#A3284A', C.maroonDeep, (a) => {
-    const glow = a.rgAt([[0, C.gold, 0.7], [1, C.gold, 0]], 120, 104, 70);
-    const bowl = a.lg([[0, '#FFB347'], [1, '#C75A12']]);
-    const flame = a.lg([[0, '#FFE27A'], [1, C.primary]]);
-    return (
-      `<circle cx="120" cy="104" r="70" fill="${glow}"/>` +
-      `<path d="M120 48 C138 78 148 98 142 114 C138 126 128 132 120 132 C112 132 102 126 98 114 C92 98 102 78 120 48 Z" fill="${flame}"/>` +
-      `<path d="M120 84 C128 98 132 108 129 116 C127 122 124 125 120 125 C116 125 113 122 111 116 C108 108 112 98 120 84 Z" fill="#FFF6C8"/>` +
-      `<path d="M120 124 V138" stroke="#5A2A14" stroke-width="4" stroke-linecap="round"/>` +
-      `<path d="M50 140 Q52 192 120 194 Q188 192 190 140 Z" fill="${bowl}"/>` +
-      `<ellipse cx="120" cy="140" rx="70" ry="12" fill="#FFD27A"/>` +
-      `<ellipse cx="120" cy="140" rx="56" ry="7" fill="#8A3A0E" opacity="0.55"/>` +
-      `<g fill="${C.maroon}" opacity="0.7"><circle cx="84" cy="166" r="4.5"/><circle cx="102" cy="174" r="4.5"/><circle cx="120" cy="177" r="4.5"/><circle cx="138" cy="174" r="4.5"/><circle cx="156" cy="166" r="4.5"/></g>` +
-      `<ellipse cx="120" cy="202" rx="38" ry="7" fill="#2A0511" opacity="0.35"/>`
-    );
-  });
-}
+export const pujaTile = () =>
+  tile('#A3284A', C.maroonDeep, (a) => diya(a, 120, 140, 1) + `<ellipse cx="120" cy="202" rx="38" ry="7" fill="#2A0511" opacity="0.35"/>`);
 
 // Horoscope area icons: a bold glyph on transparent, 200 square.
 function glyph(content) {

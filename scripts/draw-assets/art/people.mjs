@@ -31,7 +31,8 @@ const ASTROLOGERS = [
 ];
 
 export const astrologerCount = ASTROLOGERS.length;
-export const astrologer = (i) => portrait(ASTROLOGERS[i][0], face(ASTROLOGERS[i][1]));
+export const astrologerFace = (i) => face(ASTROLOGERS[i][1]);
+export const astrologer = (i) => portrait(ASTROLOGERS[i][0], astrologerFace(i));
 
 function ringShape(a, cx, cy, r) {
   const metal = a.lg([[0, '#FFE38A'], [0.5, '#F2B229'], [1, '#B97A08']], 0, 0, 1, 1);
