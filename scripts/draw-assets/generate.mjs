@@ -84,7 +84,7 @@ function encodePicture(img, colors) {
   if (exact) candidates.push(encodeIndexed(exact));
   else if (colors) {
     const palette = buildPalette([img.data], colors);
-    candidates.push(encodeIndexed({ ...img, indices: mapPixels(img.data, palette), palette }));
+    candidates.push(encodeIndexed({ ...img, indices: mapPixels(img.data, palette, { width: img.width, dither: 6 }), palette }));
   }
   return candidates.reduce((best, c) => (c.length < best.length ? c : best));
 }

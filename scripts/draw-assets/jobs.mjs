@@ -3,11 +3,14 @@ import * as brand from './art/brand.mjs';
 import * as icons from './art/icons.mjs';
 import * as people from './art/people.mjs';
 import * as banners from './art/banners.mjs';
+import * as scenes from './art/scenes.mjs';
 
 const IMG = 'dev-service/static/image-host';
 const ASSET = 'dev-service/static/asset-host';
 
 const png = (out, width, height, svg, extra = {}) => ({ kind: 'png', out, width, height, svg, ...extra });
+// Looping animation: `svg` receives the loop phase (0..1) of each frame.
+const gif = (out, width, height, svg) => ({ kind: 'gif', out, width, height, svg, frames: 12, delay: 9 });
 
 export const jobs = [
   png('assets/icons/main-logo.png', 480, 120, brand.wordmark),
@@ -45,5 +48,11 @@ export const jobs = [
   png(`${IMG}/app/blogs/blog-2.png`, 960, 400, banners.blogMoon),
   png(`${IMG}/app/blogs/blog-3.png`, 960, 400, banners.blogMandala),
   png(`${IMG}/app-static/blog_default.png`, 960, 400, banners.blogDefault),
+  png('assets/images/chat-bg.png', 720, 1280, scenes.chatBackground, { budget: 200 * 1024 }),
+  png(`${ASSET}/app-contents/auth-bg.png`, 720, 1280, scenes.authBackground, { colors: 256 }),
+  png(`${ASSET}/app-contents/live_image.png`, 720, 1280, () => scenes.liveScene(0, 720, 1280), { colors: 256 }),
+  png(`${ASSET}/app-contents/puja_iamge.png`, 720, 1280, () => scenes.pujaScene(0, 720, 1280), { colors: 256 }),
+  gif(`${ASSET}/app-contents/live_new.gif`, 360, 640, (t) => scenes.liveScene(t)),
+  gif(`${ASSET}/app-contents/puja_new.gif`, 360, 640, (t) => scenes.pujaScene(t)),
   { kind: 'wav', out: 'assets/tone/serivon_tone.wav' },
 ];

@@ -104,14 +104,17 @@ export const heart = (x, y, s, fill) =>
   `<path transform="translate(${x} ${y}) scale(${s})" d="M0 -6 C-4 -16 -20 -16 -20 -3 C-20 8 -8 14 0 22 C8 14 20 8 20 -3 C20 -16 4 -16 0 -6 Z" fill="${fill}"/>`;
 
 /** A scatter of dots and a few sparkles over a rectangle. */
-export function starField(seed, x, y, w, h, { count = 60, color = '#FFFFFF', maxR = 2.2, sparkles = 6, sparkleR = 9, opacity = 0.9 } = {}) {
+export function starField(seed, x, y, w, h, { count = 60, color = '#FFFFFF', maxR = 2.2, sparkles = 6, sparkleR = 9, opacity = 0.9, avoid = [] } = {}) {
   const r = rng(seed);
+  const clear = (px, py) => !avoid.some(([ax, ay, aw, ah]) => px >= ax && px <= ax + aw && py >= ay && py <= ay + ah);
   let out = '';
   for (let i = 0; i < count; i++) {
-    out += `<circle cx="${f(x + r() * w)}" cy="${f(y + r() * h)}" r="${f(0.6 + r() * maxR)}" fill="${color}" opacity="${f(0.3 + r() * 0.7 * opacity)}"/>`;
+    const [px, py, pr, po] = [x + r() * w, y + r() * h, 0.6 + r() * maxR, 0.3 + r() * 0.7 * opacity];
+    if (clear(px, py)) out += `<circle cx="${f(px)}" cy="${f(py)}" r="${f(pr)}" fill="${color}" opacity="${f(po)}"/>`;
   }
   for (let i = 0; i < sparkles; i++) {
-    out += sparkle(x + r() * w, y + r() * h, sparkleR * (0.5 + r() * 0.6), color, opacity);
+    const [px, py, ps] = [x + r() * w, y + r() * h, sparkleR * (0.5 + r() * 0.6)];
+    if (clear(px, py)) out += sparkle(px, py, ps, color, opacity);
   }
   return out;
 }

@@ -100,7 +100,7 @@ export function encodeGif({ width, height, frames }) {
 
   let prev = null;
   for (const frame of frames) {
-    const idx = mapPixels(frame.data, palette.slice(0, 255));
+    const idx = mapPixels(frame.data, palette.slice(0, 255), { width, dither: 6 });
     let x0 = 0;
     let y0 = 0;
     let x1 = width - 1;

@@ -101,10 +101,29 @@ export function nearestMapper(palette) {
   };
 }
 
-/** Maps an opaque RGBA buffer onto the palette. */
-export function mapPixels(data, palette) {
+// 4 x 4 Bayer thresholds, centred on zero.
+const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5].map((v) => v / 16 - 0.47);
+
+/**
+ * Maps an opaque RGBA buffer onto the palette. With `width` and a dither
+ * strength (in 0-255 steps) it adds an ordered pattern first, which hides
+ * banding in soft glows and stays the same from frame to frame.
+ */
+export function mapPixels(data, palette, { width = 0, dither = 0 } = {}) {
   const map = nearestMapper(palette);
   const out = new Uint8Array(data.length / 4);
-  for (let p = 0; p < out.length; p++) out[p] = map(data[p * 4], data[p * 4 + 1], data[p * 4 + 2]);
+  const clamp = (v) => (v < 0 ? 0 : v > 255 ? 255 : v);
+  for (let p = 0; p < out.length; p++) {
+    let r = data[p * 4];
+    let g = data[p * 4 + 1];
+    let b = data[p * 4 + 2];
+    if (dither && width) {
+      const d = dither * BAYER[((Math.floor(p / width) & 3) << 2) | (p % width & 3)];
+      r = clamp(Math.round(r + d));
+      g = clamp(Math.round(g + d));
+      b = clamp(Math.round(b + d));
+    }
+    out[p] = map(r, g, b);
+  }
   return out;
 }
