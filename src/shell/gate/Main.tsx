@@ -37,7 +37,7 @@ export function Main() {
 
   const view = gateView({
     appIsReady,
-    awaitingFirstAppState: appState.status === 'pending' && appState.fetchStatus === 'fetching',
+    awaitingFirstAppState: !appState.isFetched && appState.fetchStatus === 'fetching',
     connected,
     status,
     isAuthenticated,

@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { startTestServer, type TestServer } from '@test/httpServer';
+import { setConnectivity } from '@test/platform';
+import { renderWithProviders } from '@test/render';
+import { apiClient } from '@/services/baseApi';
+import { queryKeys } from '@/services/queryKeys';
+
+import { Main } from './Main';
+
+let server: TestServer;
+const normal = [{ maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0' }];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  apiClient.defaults.baseURL = `${server.url}/api`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server.setRoute(() => ({ body: normal }));
+});
+
+describe('Main', () => {
+  it('shows the loader while the first read is under way', async () => {
+    server.setRoute(() => 'hang');
+    const { queryClient } = renderWithProviders(<Main />);
+    expect(screen.getByTestId('loader-screen')).toBeTruthy();
+    await act(() => queryClient.cancelQueries());
+  });
+
+  it('opens the signed-out tree on a normal answer', async () => {
+    renderWithProviders(<Main />);
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  });
+
+  it.each([
+    ['maintenance', [{ maintenanceMode: true, userAppUpdateRequired: false, userAppVersion: '1.0.0' }], 'MAINTENANCE'],
+    ['a required update', [{ maintenanceMode: false, userAppUpdateRequired: true, userAppVersion: '2.0.0' }], 'UPDATE_REQUIRED'],
+  ])('blocks for %s', async (_name, body, status) => {
+    server.setRoute(() => ({ body }));
+    renderWithProviders(<Main />);
+    expect(await screen.findByTestId(`block-screen-${status}`)).toBeTruthy();
+  });
+
+  it('offers "Update Now" only on the update page', async () => {
+    server.setRoute(() => ({ body: [{ maintenanceMode: false, userAppUpdateRequired: true, userAppVersion: '2.0.0' }] }));
+    renderWithProviders(<Main />);
+    expect(await screen.findByText('Update Now')).toBeTruthy();
+    expect(screen.getByText('Please update the app from the Play Store.')).toBeTruthy();
+  });
+
+  it('shows the server-down page when the read fails', async () => {
+    server.setRoute(() => ({ status: 500, body: {} }));
+    renderWithProviders(<Main />);
+    expect(await screen.findByText('Serivon is currently down. Please try again later.')).toBeTruthy();
+  });
+
+  it('keeps the tree mounted while a periodic refetch runs', async () => {
+    const { queryClient } = renderWithProviders(<Main />);
+    await screen.findByTestId('placeholder-Login');
+    server.setRoute(() => 'hang');
+    act(() => {
+      void queryClient.refetchQueries({ queryKey: queryKeys.getAppState() });
+    });
+    await waitFor(() => expect(queryClient.isFetching({ queryKey: queryKeys.getAppState() })).toBe(1));
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.queryByTestId('loader-screen')).toBeNull();
+    await act(() => queryClient.cancelQueries({ queryKey: queryKeys.getAppState() }));
+  });
+
+  it('keeps a block status after later good answers, but lets a new block replace it', async () => {
+    server.setRoute(() => ({ status: 500, body: {} }));
+    const { queryClient } = renderWithProviders(<Main />);
+    await screen.findByTestId('block-screen-SERVER_DOWN');
+
+    server.setRoute(() => ({ body: normal }));
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.getAppState() }));
+    expect(screen.getByTestId('block-screen-SERVER_DOWN')).toBeTruthy();
+
+    server.setRoute(() => ({ body: [{ maintenanceMode: true }] }));
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.getAppState() }));
+    expect(await screen.findByTestId('block-screen-MAINTENANCE')).toBeTruthy();
+  });
+
+  it('follows the network live', async () => {
+    renderWithProviders(<Main />);
+    await screen.findByTestId('placeholder-Login');
+    act(() => setConnectivity(false));
+    expect(screen.getByText('Opps! No Internet')).toBeTruthy();
+    act(() => setConnectivity(true));
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  });
+});

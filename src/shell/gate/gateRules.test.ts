@@ -1,0 +1,47 @@
+import { gateView, statusFromAnswer, type GateInputs } from './gateRules';
+
+describe('statusFromAnswer', () => {
+  const info = (maintenanceMode: boolean, userAppUpdateRequired: boolean, userAppVersion = '1.0.0') => ({
+    maintenanceMode,
+    userAppUpdateRequired,
+    userAppVersion,
+  });
+
+  it.each([
+    ['maintenance and update both set', [info(true, true, '2.0.0')], '1.0.0', 'MAINTENANCE'],
+    ['maintenance only', [info(true, false)], '1.0.0', 'MAINTENANCE'],
+    ['update required, older install', [info(false, true, '1.1.0')], '1.0.0', 'UPDATE_REQUIRED'],
+    ['update required, newer install (any difference counts)', [info(false, true, '1.0.0')], '1.2.0', 'UPDATE_REQUIRED'],
+    ['update required, same version', [info(false, true, '1.0.0')], '1.0.0', null],
+    ['nothing set', [info(false, false)], '1.0.0', null],
+    ['empty list', [], '1.0.0', null],
+    ['two elements', [info(true, false), info(true, false)], '1.0.0', null],
+    ['not a list', { maintenanceMode: true }, '1.0.0', null],
+    ['null element', [null], '1.0.0', null],
+  ])('%s', (_name, answer, installed, expected) => {
+    expect(statusFromAnswer(answer, installed)).toBe(expected);
+  });
+});
+
+describe('gateView', () => {
+  const ready: GateInputs = {
+    appIsReady: true,
+    awaitingFirstAppState: false,
+    connected: true,
+    status: null,
+    isAuthenticated: false,
+  };
+
+  it.each<[string, Partial<GateInputs>, ReturnType<typeof gateView>]>([
+    ['sign-in not decided', { appIsReady: false }, { kind: 'loader' }],
+    ['first app-state read under way', { awaitingFirstAppState: true, connected: false }, { kind: 'loader' }],
+    ['offline', { connected: false }, { kind: 'block', status: 'NO_INTERNET' }],
+    ['network not reported yet', { connected: null }, { kind: 'block', status: 'NO_INTERNET' }],
+    ['offline wins over a block status', { connected: false, status: 'MAINTENANCE' }, { kind: 'block', status: 'NO_INTERNET' }],
+    ['block status', { status: 'SERVER_DOWN' }, { kind: 'block', status: 'SERVER_DOWN' }],
+    ['signed out', {}, { kind: 'tree', route: 'Home' }],
+    ['signed in', { isAuthenticated: true }, { kind: 'tree', route: 'Root' }],
+  ])('%s', (_name, inputs, expected) => {
+    expect(gateView({ ...ready, ...inputs })).toEqual(expected);
+  });
+});
