@@ -14,6 +14,8 @@ function optFlag(body: Record<string, unknown>, name: string): boolean | undefin
 export interface ControlHooks {
   /** Extra work on reset (timers of running consultations and the like). */
   onReset(): void;
+  /** Runs the time-driven moves after the clock was moved. */
+  afterClockMove(): void;
 }
 
 export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagnostics, hooks: ControlHooks): void {
@@ -91,6 +93,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
       throw badRequest('advanceMs must be a non-negative number');
     }
     ctx.store.advanceClock(advanceMs);
+    hooks.afterClockMove();
     return { now: ctx.store.nowIso() };
   });
 

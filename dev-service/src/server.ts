@@ -1,13 +1,27 @@
+import { EventEmitter } from 'node:events';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import type { Ctx, PushMessage } from './context';
+import { Server as SocketServer } from 'socket.io';
+import { astroControlRoutes } from './astro-control';
+import { CONSOLE_PAGE } from './console-page';
+import { Consultations } from './consultation';
+import type { Ctx, ServiceEvents } from './context';
 import { controlRoutes } from './control';
 import { Diagnostics } from './diagnostics';
 import { HttpError } from './http';
+import { PushHub } from './push';
+import { Relay } from './relay';
+import { astroRoutes } from './routes/astro';
 import { authRoutes } from './routes/auth';
+import { callRoutes } from './routes/calls';
+import { chatRoutes } from './routes/chats';
+import { contentRoutes } from './routes/content';
 import { coreRoutes } from './routes/core';
+import { kundliRoutes } from './routes/kundli';
+import { paymentRoutes } from './routes/payment';
 import { userRoutes } from './routes/user';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { Store } from './store/store';
+import { VoiceChannels } from './voice';
 import { notFoundHandler, webRoutes } from './web';
 
 export interface DevService {
@@ -35,23 +49,47 @@ function errorReply(err: FastifyError | HttpError): { status: number; message: s
   return { status, message: err.message };
 }
 
-export async function buildApp(settings: Settings): Promise<{ app: FastifyInstance; ctx: Ctx; diagnostics: Diagnostics }> {
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: Ctx;
+  io: SocketServer;
+  stop(): Promise<void>;
+}
+
+export async function buildApp(settings: Settings): Promise<BuiltApp> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: settings.uploadMaxBytes + 64 * 1024 });
   const store = new Store();
   const diagnostics = new Diagnostics(settings.requestLogSize);
+  const io = new SocketServer(app.server, { cors: { origin: '*' } });
+  let pushes: PushHub | undefined;
   const ctx: Ctx = {
     settings,
     store,
+    events: new EventEmitter<ServiceEvents>(),
     say: (line) => {
       if (!settings.quiet) console.log(line);
     },
-    push: (_userId: string, _message: PushMessage) => 0,
+    push: (userId, message) => pushes?.send(userId, message) ?? 0,
   };
+  pushes = new PushHub(io, ctx);
+  const relay = new Relay(io, ctx);
+  new VoiceChannels(io, ctx);
+  const consult = new Consultations(ctx);
+  const sweep = () => {
+    try {
+      consult.sweep();
+    } catch (err) {
+      console.error('dev-service sweep failed:', err);
+    }
+  };
+  const timer = setInterval(sweep, 1000);
+  timer.unref();
 
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (req, reply) => {
     void reply.headers(CORS_HEADERS);
+    sweep();
     if (req.method !== 'OPTIONS' && req.url.startsWith('/api/')) diagnostics.begin(req);
   });
   app.addHook('preHandler', async (req, reply) => {
@@ -71,16 +109,36 @@ export async function buildApp(settings: Settings): Promise<{ app: FastifyInstan
   authRoutes(app, ctx);
   userRoutes(app, ctx);
   coreRoutes(app, ctx);
-  controlRoutes(app, ctx, diagnostics, { onReset: () => undefined });
+  astroRoutes(app, ctx, consult);
+  chatRoutes(app, ctx, consult);
+  callRoutes(app, ctx, consult);
+  paymentRoutes(app, ctx);
+  kundliRoutes(app, ctx);
+  contentRoutes(app, ctx);
+  pushes.routes(app);
+  controlRoutes(app, ctx, diagnostics, {
+    onReset: () => {
+      pushes?.reset();
+      relay.reset();
+    },
+    afterClockMove: sweep,
+  });
+  astroControlRoutes(app, ctx, consult, relay, pushes);
+  app.get('/__console', async (_req, reply) => reply.type('text/html; charset=utf-8').send(CONSOLE_PAGE));
   webRoutes(app, settings);
 
   await app.ready();
-  return { app, ctx, diagnostics };
+  const stop = async () => {
+    clearInterval(timer);
+    io.disconnectSockets(true);
+    await app.close();
+  };
+  return { app, ctx, io, stop };
 }
 
 export async function startDevService(options: Partial<Settings> = {}): Promise<DevService> {
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options };
-  const { app } = await buildApp(settings);
+  const { app, stop } = await buildApp(settings);
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -88,6 +146,6 @@ export async function startDevService(options: Partial<Settings> = {}): Promise<
     url: `http://localhost:${port}`,
     port,
     settings: { ...settings, port },
-    close: () => app.close(),
+    close: stop,
   };
 }

@@ -29,6 +29,8 @@ export interface Settings {
   checkoutKeySecret: string;
   /** A chat request the astrologer does not answer within this time becomes MISSED. */
   chatMissAfterMs: number;
+  /** An accepted chat the user does not join within this time becomes MISSED. */
+  chatJoinWindowMs: number;
   /** A call nobody answers within this time becomes MISSED. */
   callMissAfterMs: number;
   quiet: boolean;
@@ -55,6 +57,7 @@ export const DEFAULT_SETTINGS: Settings = {
   checkoutKeyId: 'rzp_test_serivondev',
   checkoutKeySecret: 'serivon-dev-checkout-secret',
   chatMissAfterMs: 60_000,
+  chatJoinWindowMs: 300_000,
   callMissAfterMs: 60_000,
   quiet: false,
 };
@@ -104,6 +107,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     checkoutKeyId: text(env, 'CHECKOUT_KEY_ID', d.checkoutKeyId),
     checkoutKeySecret: text(env, 'CHECKOUT_KEY_SECRET', d.checkoutKeySecret),
     chatMissAfterMs: num(env, 'CHAT_MISS_AFTER_MS', d.chatMissAfterMs),
+    chatJoinWindowMs: num(env, 'CHAT_JOIN_WINDOW_MS', d.chatJoinWindowMs),
     callMissAfterMs: num(env, 'CALL_MISS_AFTER_MS', d.callMissAfterMs),
     quiet: flag(env, 'QUIET', d.quiet),
   };

@@ -13,6 +13,7 @@ export const RESERVED_PREFIXES = [
   '/pages/',
   '/store/',
   '/push/',
+  '/checkout/',
   '/socket.io/',
   '/__control/',
   '/__console',

@@ -41,7 +41,7 @@ describe('user record', () => {
     const u = res.body.data;
     assert.equal(u.user_id, 'u1001');
     assert.equal(u.user_uid, 1001);
-    assert.equal(u.user_wallet.balance, 350);
+    assert.equal(u.user_wallet.balance, 360);
     assert.equal(u.image_url, `${h.url}/image-host/app/user1.png`);
     for (const f of ['first_name', 'middle_name', 'last_name', 'email', 'mobile', 'gender', 'dob', 'tob', 'pob', 'martial_status', 'occupation']) {
       assert.equal(typeof u[f], 'string', f);
@@ -57,7 +57,7 @@ describe('user record', () => {
     assert.equal(u.last_name, 'Verma');
     assert.equal(u.martial_status, 'SEPARTED');
     assert.equal(u.image_url, picture.image_url);
-    assert.equal(u.user_wallet.balance, 350);
+    assert.equal(u.user_wallet.balance, 360);
   });
 
   const bad: [string, Record<string, unknown>, number][] = [

@@ -1,3 +1,6 @@
+import { seedAstrologers, seedReviews } from './seed-astrologers';
+import { seedBlogs, seedCities, seedZodiacs } from './seed-content';
+import { seedHistory } from './seed-history';
 import type { State, User } from './types';
 
 export const SEED_USER_ID = 'u1001';
@@ -24,7 +27,7 @@ function seedUsers(now: number): User[] {
       martial_status: 'MARRIED',
       occupation: 'Engineer',
       image_url: '/image-host/app/user1.png',
-      balance: 350,
+      balance: 0,
       created_date: daysAgo(now, 120),
     },
     {
@@ -49,9 +52,12 @@ function seedUsers(now: number): User[] {
 }
 
 export function createSeed(now = Date.now()): State {
+  const history = seedHistory(now, SEED_USER_ID);
+  const users = seedUsers(now);
+  users[0]!.balance = history.balance;
   return {
     appState: { maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0', down: false },
-    users: seedUsers(now),
+    users,
     nextUserUid: 1003,
     devices: new Map(),
     otps: new Map(),
@@ -64,17 +70,17 @@ export function createSeed(now = Date.now()): State {
       { type: 'homePage', is_active: false, image_url: '/image-host/app/banners/banner-old.png', nav_url: '' },
     ],
     subscriptions: new Set([`${SEED_USER_ID} live`]),
-    astrologers: [],
-    follows: new Set(),
-    reviews: [],
-    chatRequests: [],
-    messages: [],
-    calls: [],
-    passbook: [],
-    orders: [],
-    kundlis: [],
-    cities: [],
-    zodiacs: [],
-    blogs: [],
+    astrologers: seedAstrologers(now),
+    follows: new Set([`${SEED_USER_ID} a001`]),
+    reviews: [...seedReviews(now), history.review],
+    chatRequests: history.chatRequests,
+    messages: history.messages,
+    calls: history.calls,
+    passbook: history.passbook,
+    orders: history.orders,
+    kundlis: history.kundlis,
+    cities: seedCities(),
+    zodiacs: seedZodiacs(),
+    blogs: seedBlogs(now),
   };
 }

@@ -76,6 +76,10 @@ export interface Astrologer {
   is_online: boolean;
   headline: string;
   about_me: string;
+  /** Ratings behind `avg_rating` (seeded ones included), so a new review moves the average. */
+  rating_count: number;
+  /** The astrologer's number in a voice channel. */
+  voice_uid: number;
 }
 
 export interface Review {
@@ -105,7 +109,8 @@ export interface ChatRequest {
   updatedDate: string;
   /** Oldest first; answers order them as each reader needs. */
   actions: StatusAction[];
-  billed: boolean;
+  /** Placed while the astrologer was busy: it waits longer before it is missed. */
+  queued: boolean;
 }
 
 export interface ChatMessageRecord {
@@ -133,7 +138,6 @@ export interface CallLog {
   actions: StatusAction[];
   created_date: string;
   updated_date: string;
-  billed: boolean;
 }
 
 export interface PassbookEntry {
@@ -145,7 +149,8 @@ export interface PassbookEntry {
   bill_description: string;
   bill_receipt: string;
   debit_amount: number;
-  bill_waitingId: string;
+  /** Only on chat bills. */
+  bill_waitingId?: string;
   created_date: string;
 }
 

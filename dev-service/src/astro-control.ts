@@ -1,0 +1,187 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Consultations } from './consultation';
+import { LIVE_CHAT } from './consultation';
+import type { Ctx, PushMessage } from './context';
+import { badRequest, bodyOf, notFound, optText, originOf, queryText, reqText, type Body } from './http';
+import type { PushHub } from './push';
+import type { Relay } from './relay';
+import { astroDetails, byNewest, callView, chatEntry, messageView } from './routes/views';
+
+const CHAT_ACTIONS: Record<string, string> = { accept: 'ASTRO_JOINED', reject: 'REJECTED_BY_ASTRO', miss: 'MISSED', complete: 'CHAT_COMPLETED' };
+const CALL_ACTIONS: Record<string, string> = { answer: 'IN_PROGRESS', reject: 'REJECTED_BY_ASTRO', end: 'COMPLETED', miss: 'MISSED' };
+
+function optFlag(body: Body, name: string): boolean | undefined {
+  const v = body[name];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw badRequest(`${name} must be true or false`);
+  return v;
+}
+
+function textMap(value: unknown, name: string): Record<string, string> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest(`${name} must be an object`);
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (typeof v !== 'string') throw badRequest(`${name}.${k} must be text: push data values are all text`);
+    out[k] = v;
+  }
+  return out;
+}
+
+/** The astrologers' side and the push sender, for tests and for the console page. */
+export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultations, relay: Relay, pushes: PushHub): void {
+  const origin = (req: FastifyRequest) => originOf(req, ctx.settings.publicUrl);
+  const param = (req: FastifyRequest, name: string) => (req.params as Record<string, string>)[name] ?? '';
+  const userName = (userId: string) => {
+    const u = consult.user(userId);
+    return u ? `${u.first_name} ${u.last_name}`.trim() || u.mobile : userId;
+  };
+  const chatById = (id: string) => {
+    const chat = ctx.store.state.chatRequests.find((c) => c.waitingId === id);
+    if (!chat) throw notFound('Chat request not found');
+    return chat;
+  };
+  const callById = (id: string) => {
+    const call = ctx.store.state.calls.find((c) => c.call_id === id || c.room_id === id);
+    if (!call) throw notFound('Call not found');
+    return call;
+  };
+  /** Users to reach: the one named, or everyone with a registered device. */
+  const targets = (body: Body): string[] => {
+    const userId = optText(body, 'user_id', 100);
+    if (userId) {
+      if (!consult.user(userId)) throw notFound('No such user');
+      return [userId];
+    }
+    return [...new Set(ctx.store.state.devices.values())];
+  };
+  const sendAll = (users: string[], message: PushMessage) => ({ users, delivered: users.reduce((n, u) => n + ctx.push(u, message), 0) });
+
+  app.get('/__control/astro', async (req) =>
+    ctx.store.state.astrologers.map((a) => ({ ...astroDetails(consult.astroView(a), origin(req)), relayConnected: relay.astroConnected(a.astro_id) })),
+  );
+
+  app.post('/__control/astro/:astroId/status', async (req) => {
+    const astro = consult.astro(param(req, 'astroId'));
+    if (!astro) throw notFound('Astrologer not found');
+    const body = bodyOf(req);
+    const online = optFlag(body, 'online');
+    const acceptChat = optFlag(body, 'accept_chat');
+    const acceptCall = optFlag(body, 'accept_call');
+    const activity = optText(body, 'status_activity', 40);
+    const freeAt = body.free_at;
+    if (freeAt !== undefined && freeAt !== null && (typeof freeAt !== 'string' || Number.isNaN(Date.parse(freeAt)))) {
+      throw badRequest('free_at must be a date-time text or null');
+    }
+    if (online !== undefined) {
+      astro.is_online = online;
+      if (online && astro.status_activity === 'offline') astro.status_activity = 'available';
+      if (!online) astro.status_activity = 'offline';
+    }
+    if (acceptChat !== undefined) astro.accept_chat = acceptChat;
+    if (acceptCall !== undefined) astro.accept_call = acceptCall;
+    if (activity !== undefined) astro.status_activity = activity;
+    if (freeAt !== undefined) astro.free_at = freeAt as string | null;
+    return astroDetails(consult.astroView(astro), origin(req));
+  });
+
+  app.post('/__control/astro/:astroId/relay', async (req) => {
+    const astroId = param(req, 'astroId');
+    if (!consult.astro(astroId)) throw notFound('Astrologer not found');
+    const connected = optFlag(bodyOf(req), 'connected');
+    if (connected === undefined) throw badRequest('connected is required');
+    relay.setPresence(astroId, connected);
+    return { astro_id: astroId, relayConnected: relay.astroConnected(astroId) };
+  });
+
+  app.get('/__control/astro/:astroId/relay-inbox', async (req) => relay.inbox(param(req, 'astroId')));
+
+  app.get('/__control/astro/chats', async (req) => {
+    const status = queryText(req, 'status');
+    const astroId = queryText(req, 'astro_id');
+    const list = ctx.store.state.chatRequests.filter((c) => (!status || c.status === status) && (!astroId || c.astroId === astroId));
+    return byNewest(list, (c) => c.createdDate).map((c) => ({ ...chatEntry(c, consult, origin(req)), userName: userName(c.userId) }));
+  });
+
+  app.post('/__control/astro/chats/:waitingId/:action', async (req) => {
+    const to = CHAT_ACTIONS[param(req, 'action')];
+    if (!to) throw notFound('Unknown action: use accept, reject, miss or complete');
+    const chat = chatById(param(req, 'waitingId'));
+    consult.moveChat(chat, to, 'ASTRO');
+    return chatEntry(chat, consult, origin(req));
+  });
+
+  app.get('/__control/astro/chats/:waitingId/messages', async (req) => {
+    const chat = chatById(param(req, 'waitingId'));
+    return ctx.store.state.messages.filter((m) => m.waitingList === chat.waitingId).map((m) => messageView(m, origin(req)));
+  });
+
+  app.post('/__control/astro/chats/:waitingId/messages', async (req) => {
+    const chat = chatById(param(req, 'waitingId'));
+    const body = bodyOf(req);
+    const msgType = optText(body, 'msg_type', 10) ?? 'text';
+    if (msgType !== 'text' && msgType !== 'image') throw badRequest('msg_type must be "text" or "image"');
+    const msg = msgType === 'text' ? reqText(body, 'msg', 4000) : (optText(body, 'msg', 4000) ?? '');
+    const imgUrl = msgType === 'image' ? reqText(body, 'img_url', 2048) : '';
+    if (!LIVE_CHAT.includes(chat.status)) throw badRequest('This chat is not active');
+    const message = {
+      chat_id: ctx.store.newId('m'),
+      waitingList: chat.waitingId,
+      sender_id: chat.astroId,
+      sender_type: 'ASTRO',
+      receiver_id: chat.userId,
+      receiver_type: 'USER',
+      msg_type: msgType,
+      msg,
+      img_url: imgUrl,
+      default_msg_type: 'Astro Generated',
+      created_date: ctx.store.nowIso(),
+    };
+    ctx.store.state.messages.push(message);
+    ctx.events.emit('message', message);
+    ctx.push(chat.userId, { data: { notificationType: 'CHATTNG', waitingId: chat.waitingId, receiverId: chat.userId } });
+    return messageView(message, origin(req));
+  });
+
+  app.get('/__control/astro/calls', async (req) => {
+    const status = queryText(req, 'status');
+    const list = ctx.store.state.calls.filter((c) => !status || c.status === status);
+    return byNewest(list, (c) => c.created_date).map((c) => ({ ...callView(c, consult, origin(req)), userName: userName(c.user_id) }));
+  });
+
+  app.post('/__control/astro/calls/:callId/:action', async (req) => {
+    const to = CALL_ACTIONS[param(req, 'action')];
+    if (!to) throw notFound('Unknown action: use answer, reject, end or miss');
+    const call = callById(param(req, 'callId'));
+    consult.moveCall(call, to, 'ASTRO');
+    return callView(call, consult, origin(req));
+  });
+
+  app.post('/__control/astro/push/promo', async (req) => {
+    const body = bodyOf(req);
+    const astro = consult.astro(reqText(body, 'astro_id', 100));
+    if (!astro) throw notFound('Astrologer not found');
+    const title = optText(body, 'title', 200) ?? `${astro.name} is online`;
+    const text = optText(body, 'body', 500) ?? 'Chat now and get answers to your questions.';
+    return sendAll(targets(body), { data: { notificationType: 'ASTRO_PROFILE', astro_id: astro.astro_id }, notification: { title, body: text } });
+  });
+
+  app.post('/__control/astro/push/tray', async (req) => {
+    const body = bodyOf(req);
+    const navigationId = reqText(body, 'navigationId', 100);
+    const title = optText(body, 'title', 200) ?? 'Serivon';
+    const text = optText(body, 'body', 500) ?? 'Something new is waiting for you.';
+    return sendAll(targets(body), { data: { navigationId }, notification: { title, body: text } });
+  });
+
+  app.post('/__control/push', async (req) => {
+    const body = bodyOf(req);
+    const message: PushMessage = { data: textMap(body.data, 'data') };
+    if (body.notification !== undefined) {
+      const n = textMap(body.notification, 'notification');
+      message.notification = { title: n.title ?? '', body: n.body ?? '' };
+    }
+    return sendAll(targets(body), message);
+  });
+
+  app.get('/__control/pushes', async () => pushes.records());
+}
