@@ -94,3 +94,31 @@ export function rawGetStatus(port: number, target: string): Promise<number> {
     req.end();
   });
 }
+
+/** Tokens of the two seeded users, fresh after each reset. */
+export async function seededTokens(h: Harness): Promise<{ ravi: string; meera: string }> {
+  const ravi = (await h.control('POST', 'sign-in', { mobile: '9876543210' })).body.accessToken as string;
+  const meera = (await h.control('POST', 'sign-in', { mobile: '9123456780' })).body.accessToken as string;
+  return { ravi, meera };
+}
+
+export async function userInfo(h: Harness, token: string): Promise<any> {
+  return (await h.api('GET', 'user/get-user-info', { token })).body.data;
+}
+
+/** Places a chat request and walks it to `until` through the astrologer's and the user's moves. */
+export async function chatTo(h: Harness, token: string, astroId: string, until: 'REQUESTED' | 'ASTRO_JOINED' | 'USER_JOINED' | 'IN_PROGRESS'): Promise<string> {
+  const me = await userInfo(h, token);
+  const placed = await h.api('POST', 'chats/request-chat', { token, body: { userId: me.user_id, astroId, status: 'REQUESTED', offer: null } });
+  if (placed.status !== 200) throw new Error(`request-chat failed: ${placed.status} ${JSON.stringify(placed.body)}`);
+  const waitingId = placed.body.data.waitingId as string;
+  const steps = ['ASTRO_JOINED', 'USER_JOINED', 'IN_PROGRESS'];
+  for (const step of steps.slice(0, steps.indexOf(until) + 1)) {
+    const res =
+      step === 'ASTRO_JOINED'
+        ? await h.control('POST', `astro/chats/${waitingId}/accept`)
+        : await h.api('PATCH', 'chats/request-chat', { token, body: { userType: 'USER', waitingId, status: step, actionedBy: me.user_id } });
+    if (res.status !== 200) throw new Error(`${step} failed: ${JSON.stringify(res.body)}`);
+  }
+  return waitingId;
+}
