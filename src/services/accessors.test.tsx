@@ -60,7 +60,7 @@ describe('reads', () => {
     await waitFor(() => expect(result.current.data).toBe('agora-app'));
   });
 
-  it.each([
+  it.each<[string, () => { fetchStatus: string }, string]>([
     ['banner', () => useGetAppBanner(undefined), '/api/core/get-banner'],
     ['subscription', () => useCheckSubscription(undefined), '/api/core/check-subscription'],
   ])('the %s read waits for its type', async (_name, hook, path) => {

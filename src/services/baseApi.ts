@@ -57,7 +57,7 @@ apiClient.interceptors.response.use(
     const metric = error instanceof AxiosError ? (error.config as MeasuredConfig | undefined)?.metric : undefined;
     if (metric) {
       try {
-        const response = (error as AxiosError).response;
+        const response = error instanceof AxiosError ? error.response : undefined;
         metric.setHttpResponseCode(response?.status ?? 500);
         metric.setResponseContentType(response ? String(response.headers['content-type'] ?? '') : 'unknown');
         await metric.stop();
@@ -71,7 +71,7 @@ apiClient.interceptors.response.use(
 
 function serviceMessage(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'message' in body) {
-    const { message } = body as { message: unknown };
+    const { message } = body;
     if (typeof message === 'string' && message !== '') return message;
   }
   return undefined;
@@ -123,7 +123,7 @@ export async function baseApiV2<T = unknown>(
     });
   } catch (error) {
     crashReporting.recordError(reportableError(error));
-    const body = error instanceof AxiosError ? error.response?.data : undefined;
+    const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
     console.error('Request failed:', body ?? (error instanceof Error ? error.message : error));
     throw new Error(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE);
   }

@@ -6,7 +6,9 @@
  *
  *   requestPath`auth/resend-otp?orderId=${orderId}`
  */
-export function requestPath(parts: TemplateStringsArray, ...values: unknown[]): string {
+export type PathValue = string | number | boolean | null | undefined;
+
+export function requestPath(parts: TemplateStringsArray, ...values: PathValue[]): string {
   return parts.reduce((path, part, index) => {
     if (index === 0) return part;
     const value = values[index - 1];

@@ -59,7 +59,9 @@ export function useRemoteConfigValue<E extends ConfigEntry>(entry: E): E['value'
   useEffect(() => {
     try {
       const parsed: unknown = JSON.parse(getConfigValue(entry.name));
-      if (parsed && typeof parsed === 'object') setValue(parsed as E['value']);
+      // The live value replaces the default once, after the first draw.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (parsed && typeof parsed === 'object') setValue(parsed);
     } catch {
       // keep the default
     }

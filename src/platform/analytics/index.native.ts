@@ -10,7 +10,7 @@ import type { Analytics } from './types';
 
 export const analytics: Analytics = {
   async logEvent(name, params) {
-    await logEvent(getAnalytics(), name, params);
+    logEvent(getAnalytics(), name, params);
   },
   logScreenView: (screen) => logScreenView(getAnalytics(), screen),
   setUserId: (userId) => setUserId(getAnalytics(), userId),

@@ -66,7 +66,10 @@ export const notifications: Notifications = {
   registerForegroundService(runner) {
     notifee.registerForegroundService(() => runner());
   },
-  onForegroundEvent: (handler) => notifee.onForegroundEvent((event) => handler(toEvent(event))),
+  onForegroundEvent: (handler) =>
+    notifee.onForegroundEvent((event) => {
+      void handler(toEvent(event));
+    }),
   onBackgroundEvent(handler) {
     notifee.onBackgroundEvent(async (event) => {
       await handler(toEvent(event));

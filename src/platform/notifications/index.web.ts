@@ -37,7 +37,7 @@ export async function pressNotification(id: string, actionId = 'default'): Promi
   record('notifications', 'press', { id, actionId });
   const handlers =
     document.visibilityState === 'hidden' && backgroundHandler ? [backgroundHandler] : [...foregroundHandlers];
-  await Promise.all(handlers.map((handler) => handler(event)));
+  await Promise.all(handlers.map((handler) => Promise.resolve(handler(event))));
 }
 
 export const webTray = {

@@ -18,12 +18,13 @@ async function deliver(message: PushMessage): Promise<void> {
     await background?.(message);
     return;
   }
-  await Promise.all([...foreground].map((handler) => handler(message)));
+  await Promise.all([...foreground].map((handler) => Promise.resolve(handler(message))));
 }
 
 exposeControls('push', {
   deliver: (data: Record<string, string>) => deliver({ data }),
-  open: (data: Record<string, string>) => Promise.all([...opened].map((handler) => handler({ data }))),
+  open: (data: Record<string, string>) =>
+    Promise.all([...opened].map((handler) => Promise.resolve(handler({ data })))),
   setInitialMessage(data: Record<string, string> | null) {
     initialMessage = data ? { data } : null;
   },

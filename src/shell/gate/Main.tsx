@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { deviceInfo } from '@/platform/device-info';
 import { useIsConnected } from '@/platform/network';
@@ -8,9 +8,8 @@ import { useAppState } from '@/services/appState';
 import { useAuth } from '../auth/AuthContext';
 import { ProtectedStackScreen, PublicStackScreen } from '../navigation/trees';
 import { LoaderScreen } from '../widgets/LoaderScreen';
-import { APP_STATE, type AppState } from './appState';
 import { BlockScreen } from './BlockScreen';
-import { gateView, statusFromAnswer } from './gateRules';
+import { FRESH_GATE, gateView, rememberAppState } from './gateRules';
 
 const RootStack = createNativeStackNavigator();
 
@@ -23,23 +22,18 @@ export function Main() {
   const { appIsReady, isAuthenticated } = useAuth();
   const connected = useIsConnected();
   const appState = useAppState();
-  const [status, setStatus] = useState<AppState | null>(null);
+  const [memory, setMemory] = useState(FRESH_GATE);
 
-  useEffect(() => {
-    if (appState.isError) setStatus(APP_STATE.SERVER_DOWN);
-  }, [appState.isError, appState.errorUpdatedAt]);
-
-  useEffect(() => {
-    if (!appState.isFetched) return;
-    const next = statusFromAnswer(appState.data, deviceInfo.getVersionName());
-    if (next) setStatus(next);
-  }, [appState.data, appState.isFetched]);
+  // Each new failure or answer is taken in while rendering, so the page
+  // never shows a frame with a stale status.
+  const next = rememberAppState(memory, appState, deviceInfo.getVersionName());
+  if (next !== memory) setMemory(next);
 
   const view = gateView({
     appIsReady,
     awaitingFirstAppState: !appState.isFetched && appState.fetchStatus === 'fetching',
     connected,
-    status,
+    status: next.status,
     isAuthenticated,
   });
 

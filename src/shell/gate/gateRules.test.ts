@@ -1,4 +1,4 @@
-import { gateView, statusFromAnswer, type GateInputs } from './gateRules';
+import { FRESH_GATE, gateView, rememberAppState, statusFromAnswer, type GateInputs } from './gateRules';
 
 describe('statusFromAnswer', () => {
   const info = (maintenanceMode: boolean, userAppUpdateRequired: boolean, userAppVersion = '1.0.0') => ({
@@ -43,5 +43,32 @@ describe('gateView', () => {
     ['signed in', { isAuthenticated: true }, { kind: 'tree', route: 'Root' }],
   ])('%s', (_name, inputs, expected) => {
     expect(gateView({ ...ready, ...inputs })).toEqual(expected);
+  });
+});
+
+describe('rememberAppState', () => {
+  const maintenance = [{ maintenanceMode: true }];
+  const normal = [{ maintenanceMode: false }];
+  const answer = (data: unknown, at: number) => ({ isError: false, errorUpdatedAt: 0, data, dataUpdatedAt: at });
+  const failure = (at: number, dataUpdatedAt = 0) => ({ isError: true, errorUpdatedAt: at, data: undefined, dataUpdatedAt });
+
+  function replay(reads: Parameters<typeof rememberAppState>[1][]) {
+    return reads.reduce((memory, read) => rememberAppState(memory, read, '1.0.0'), FRESH_GATE).status;
+  }
+
+  it.each<[string, Parameters<typeof rememberAppState>[1][], string | null]>([
+    ['nothing read yet', [], null],
+    ['a normal answer', [answer(normal, 1)], null],
+    ['a failure', [failure(1)], 'SERVER_DOWN'],
+    ['a failure, then good answers: the block stays', [failure(1), answer(normal, 2), answer(normal, 3)], 'SERVER_DOWN'],
+    ['a failure, then maintenance replaces it', [failure(1), answer(maintenance, 2)], 'MAINTENANCE'],
+    ['maintenance, then a failed refetch', [answer(maintenance, 1), failure(2, 1)], 'SERVER_DOWN'],
+  ])('%s', (_name, reads, expected) => {
+    expect(replay(reads)).toBe(expected);
+  });
+
+  it('hands back the same memory when nothing is new', () => {
+    const memory = rememberAppState(FRESH_GATE, answer(normal, 1), '1.0.0');
+    expect(rememberAppState(memory, answer(normal, 1), '1.0.0')).toBe(memory);
   });
 });

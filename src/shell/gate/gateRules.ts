@@ -12,6 +12,33 @@ export function statusFromAnswer(answer: unknown, installedVersion: string): App
   return null;
 }
 
+/** What the gate has taken in from the app-state read so far. */
+export type GateMemory = { status: AppState | null; errorUpdatedAt: number; dataUpdatedAt: number };
+
+export type AppStateSnapshot = {
+  isError: boolean;
+  errorUpdatedAt: number;
+  data: unknown;
+  dataUpdatedAt: number;
+};
+
+export const FRESH_GATE: GateMemory = { status: null, errorUpdatedAt: 0, dataUpdatedAt: 0 };
+
+/**
+ * Takes in a new failure or answer of the app-state read. A failure sets
+ * SERVER_DOWN; an answer may set MAINTENANCE or UPDATE_REQUIRED; nothing
+ * returns the status to none. Hands back the same object when nothing is new.
+ */
+export function rememberAppState(memory: GateMemory, read: AppStateSnapshot, installedVersion: string): GateMemory {
+  const newError = read.isError && read.errorUpdatedAt !== memory.errorUpdatedAt;
+  const newAnswer = read.dataUpdatedAt !== 0 && read.dataUpdatedAt !== memory.dataUpdatedAt;
+  if (!newError && !newAnswer) return memory;
+  let status = memory.status;
+  if (newError) status = APP_STATE.SERVER_DOWN;
+  if (newAnswer && !read.isError) status = statusFromAnswer(read.data, installedVersion) ?? status;
+  return { status, errorUpdatedAt: read.errorUpdatedAt, dataUpdatedAt: read.dataUpdatedAt };
+}
+
 export type GateInputs = {
   appIsReady: boolean;
   /** The app-state read is fetching and has had neither answer nor error yet. */

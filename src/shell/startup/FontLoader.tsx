@@ -14,12 +14,12 @@ import {
 } from '@/shared/fonts';
 
 const FONT_FILES = {
-  [POPPINS_BOLD]: require('../../../assets/fonts/Poppins-Bold.ttf'),
-  [POPPINS_ITALIC]: require('../../../assets/fonts/Poppins-Italic.ttf'),
-  [POPPINS_LIGHT]: require('../../../assets/fonts/Poppins-Light.ttf'),
-  [POPPINS_SEMIBOLD]: require('../../../assets/fonts/Poppins-SemiBold.ttf'),
-  [POPPINS_MEDIUM]: require('../../../assets/fonts/Poppins-Medium.ttf'),
-  [POPPINS_REGULAR]: require('../../../assets/fonts/Poppins-Regular.ttf'),
+  [POPPINS_BOLD]: require('../../../assets/fonts/Poppins-Bold.ttf') as Font.FontSource,
+  [POPPINS_ITALIC]: require('../../../assets/fonts/Poppins-Italic.ttf') as Font.FontSource,
+  [POPPINS_LIGHT]: require('../../../assets/fonts/Poppins-Light.ttf') as Font.FontSource,
+  [POPPINS_SEMIBOLD]: require('../../../assets/fonts/Poppins-SemiBold.ttf') as Font.FontSource,
+  [POPPINS_MEDIUM]: require('../../../assets/fonts/Poppins-Medium.ttf') as Font.FontSource,
+  [POPPINS_REGULAR]: require('../../../assets/fonts/Poppins-Regular.ttf') as Font.FontSource,
 } as Record<string, Font.FontSource>;
 
 /**
