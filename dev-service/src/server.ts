@@ -131,6 +131,7 @@ export async function buildApp(settings: Settings): Promise<BuiltApp> {
   const stop = async () => {
     clearInterval(timer);
     io.disconnectSockets(true);
+    io.engine.close();
     await app.close();
   };
   return { app, ctx, io, stop };

@@ -1,8 +1,9 @@
 import { mkdtempSync } from 'node:fs';
-import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { startDevService, type DevService } from '../src/server';
 import type { Settings } from '../src/settings';
 
@@ -20,6 +21,8 @@ export interface Harness {
   /** Signs in through the real OTP exchange and answers the tokens. */
   signIn(mobile: string): Promise<{ accessToken: string; refreshToken: string; orderId: string }>;
   userId(token: string): Promise<string>;
+  /** A Socket.IO client of the service, closed with it. */
+  socket(namespace: string, options?: Partial<ManagerOptions & SocketOptions>): Socket;
 }
 
 async function answer(res: Response): Promise<Answer> {
@@ -47,9 +50,16 @@ export function useService(overrides: Partial<Settings> = {}): Harness {
     });
     h.url = h.service.url;
   });
+  const sockets: Socket[] = [];
   after(async () => {
+    for (const s of sockets) s.close();
     await h.service.close();
   });
+  h.socket = (namespace, options = {}) => {
+    const s = io(h.url + namespace, { transports: ['websocket'], forceNew: true, reconnection: false, ...options });
+    sockets.push(s);
+    return s;
+  };
   h.api = async (method, p, options = {}) => {
     const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
     if (options.token !== null) headers.authorization = `Bearer ${options.token ?? ''}`;
@@ -83,15 +93,18 @@ export function useService(overrides: Partial<Settings> = {}): Harness {
   return h;
 }
 
-/** A GET with the target sent exactly as given (fetch would normalise dot segments away). */
+/** A GET with the target sent byte for byte as given (fetch would normalise it, node:http refuses blanks). */
 export function rawGetStatus(port: number, target: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: target, method: 'GET' }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
     });
-    req.on('error', reject);
-    req.end();
+    let head = '';
+    socket.on('data', (chunk) => {
+      head += chunk.toString('latin1');
+    });
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0)));
+    socket.on('error', reject);
   });
 }
 
@@ -121,4 +134,8 @@ export async function chatTo(h: Harness, token: string, astroId: string, until: 
     if (res.status !== 200) throw new Error(`${step} failed: ${JSON.stringify(res.body)}`);
   }
   return waitingId;
+}
+
+export function nextEvent<T = any>(socket: Socket, event: string): Promise<T> {
+  return new Promise((resolve) => socket.once(event, resolve));
 }
