@@ -123,21 +123,7 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
     const msg = msgType === 'text' ? reqText(body, 'msg', 4000) : (optText(body, 'msg', 4000) ?? '');
     const imgUrl = msgType === 'image' ? reqText(body, 'img_url', 2048) : '';
     if (!LIVE_CHAT.includes(chat.status)) throw badRequest('This chat is not active');
-    const message = {
-      chat_id: ctx.store.newId('m'),
-      waitingList: chat.waitingId,
-      sender_id: chat.astroId,
-      sender_type: 'ASTRO',
-      receiver_id: chat.userId,
-      receiver_type: 'USER',
-      msg_type: msgType,
-      msg,
-      img_url: imgUrl,
-      default_msg_type: 'Astro Generated',
-      created_date: ctx.store.nowIso(),
-    };
-    ctx.store.state.messages.push(message);
-    ctx.events.emit('message', message);
+    const message = consult.postMessage(chat, 'ASTRO', msg, msgType, imgUrl);
     ctx.push(chat.userId, { data: { notificationType: 'CHATTNG', waitingId: chat.waitingId, receiverId: chat.userId } });
     return messageView(message, origin(req));
   });

@@ -1,6 +1,6 @@
 import type { Ctx } from './context';
 import { HttpError } from './http';
-import type { Astrologer, CallLog, ChatRequest, User } from './store/types';
+import type { Astrologer, CallLog, ChatMessageRecord, ChatRequest, StatusAction, User } from './store/types';
 
 export type Actor = 'USER' | 'ASTRO' | 'SERVICE';
 
@@ -148,10 +148,10 @@ export class Consultations {
     } else if (to === 'REJECTED_BY_ASTRO') {
       this.ctx.push(chat.userId, { data: { notificationType: 'REJECTED_BY_ASTRO', waitingId: chat.waitingId, receiverId: chat.userId } });
     } else if (to === 'IN_PROGRESS') {
-      this.systemMessage(chat, `Your chat with ${name} has started`);
+      this.postMessage(chat, 'SYSTEM', `Your chat with ${name} has started`);
     } else if (to === 'CHAT_COMPLETED') {
-      this.billChat(chat, endAt);
-      this.systemMessage(chat, 'The chat has ended');
+      this.bill('Chat', chat.waitingId, chat.userId, chat.astroId, chat.actions, chat.offer === CHAT_OFFER, endAt);
+      this.postMessage(chat, 'SYSTEM', 'The chat has ended');
       if (actor !== 'USER') {
         this.ctx.push(chat.userId, { data: { notificationType: 'CHAT_COMPLETED', waitingId: chat.waitingId, receiverId: chat.userId } });
       }
@@ -160,30 +160,36 @@ export class Consultations {
     return true;
   }
 
-  private systemMessage(chat: ChatRequest, msg: string): void {
-    const message = {
+  /** Stores a message of the chat, from the user, the astrologer or the service itself. */
+  postMessage(chat: ChatRequest, from: 'USER' | 'ASTRO' | 'SYSTEM', msg: string, msgType = 'text', imgUrl = ''): ChatMessageRecord {
+    const sender = { USER: [chat.userId, 'User Generated'], ASTRO: [chat.astroId, 'Astro Generated'], SYSTEM: ['system', 'System Generated'] }[from];
+    const toAstro = from === 'USER';
+    const message: ChatMessageRecord = {
       chat_id: this.ctx.store.newId('m'),
       waitingList: chat.waitingId,
-      sender_id: 'system',
-      sender_type: 'SYSTEM',
-      receiver_id: chat.userId,
-      receiver_type: 'USER',
-      msg_type: 'text',
+      sender_id: sender[0] as string,
+      sender_type: from,
+      receiver_id: toAstro ? chat.astroId : chat.userId,
+      receiver_type: toAstro ? 'ASTRO' : 'USER',
+      msg_type: msgType,
       msg,
-      img_url: '',
-      default_msg_type: 'System Generated',
+      img_url: imgUrl,
+      default_msg_type: sender[1] as string,
       created_date: this.ctx.store.nowIso(),
     };
     this.state.messages.push(message);
     this.ctx.events.emit('message', message);
+    return message;
   }
 
-  private billChat(chat: ChatRequest, endAt: number): void {
-    const start = firstActionAt(chat.actions, 'IN_PROGRESS');
-    const astro = this.astro(chat.astroId);
-    const user = this.user(chat.userId);
+  /** Debits a finished consultation and writes its passbook entry. */
+  private bill(kind: 'Chat' | 'Call', id: string, userId: string, astroId: string, actions: StatusAction[], freeOffer: boolean, endAt: number): void {
+    const start = firstActionAt(actions, 'IN_PROGRESS');
+    const astro = this.astro(astroId);
+    const user = this.user(userId);
     if (start === undefined || !astro || !user) return;
-    const bill = billFor(endAt - start, astro.chat_rate, chat.offer === CHAT_OFFER, user.balance);
+    const rate = kind === 'Chat' ? astro.chat_rate : astro.call_rate;
+    const bill = billFor(endAt - start, rate, freeOffer, user.balance);
     if (bill.amount <= 0) return;
     user.balance = money(user.balance - bill.amount);
     this.state.passbook.push({
@@ -192,10 +198,10 @@ export class Consultations {
       transaction_description: '',
       transaction_receipt: '',
       deposit_amount: 0,
-      bill_description: `Chat with ${astro.name}`,
-      bill_receipt: `Chat ${chat.waitingId}: ${bill.minutes} min at ₹${astro.chat_rate}/min${chat.offer === CHAT_OFFER ? ' after 5 free min' : ''}`,
+      bill_description: `${kind} with ${astro.name}`,
+      bill_receipt: `${kind} ${id}: ${bill.minutes} min at ₹${rate}/min${freeOffer ? ' after 5 free min' : ''}`,
       debit_amount: bill.amount,
-      bill_waitingId: chat.waitingId,
+      ...(kind === 'Chat' ? { bill_waitingId: id } : {}),
       created_date: new Date(endAt).toISOString(),
     });
   }
@@ -215,31 +221,10 @@ export class Consultations {
     call.status = to;
     call.updated_date = at;
     call.actions.push({ status: to, created_date: at });
-    if (ends) this.billCall(call, endAt);
+    if (ends) this.bill('Call', call.call_id, call.user_id, call.astro_id, call.actions, call.offer === CALL_OFFER, endAt);
     if (actor !== 'USER') this.ctx.push(call.user_id, { data: { notificationType: to, roomId: call.room_id } });
     this.ctx.events.emit('call', call, previous);
     return true;
-  }
-
-  private billCall(call: CallLog, endAt: number): void {
-    const start = firstActionAt(call.actions, 'IN_PROGRESS');
-    const astro = this.astro(call.astro_id);
-    const user = this.user(call.user_id);
-    if (start === undefined || !astro || !user) return;
-    const bill = billFor(endAt - start, astro.call_rate, call.offer === CALL_OFFER, user.balance);
-    if (bill.amount <= 0) return;
-    user.balance = money(user.balance - bill.amount);
-    this.state.passbook.push({
-      passbook_id: this.ctx.store.newId('pb'),
-      user_id: user.user_id,
-      transaction_description: '',
-      transaction_receipt: '',
-      deposit_amount: 0,
-      bill_description: `Call with ${astro.name}`,
-      bill_receipt: `Call ${call.call_id}: ${bill.minutes} min at ₹${astro.call_rate}/min${call.offer === CALL_OFFER ? ' after 5 free min' : ''}`,
-      debit_amount: bill.amount,
-      created_date: new Date(endAt).toISOString(),
-    });
   }
 
   /** Time-driven moves: unanswered requests are missed, consultations end when the wallet stops covering them. */

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { chatTo, seededTokens, useService } from './helpers';
+import { describe, it } from 'node:test';
+import { chatTo, useSeededService } from './helpers';
 
-const h = useService();
-let ravi: string;
-let meera: string;
-
-beforeEach(async () => {
-  await h.control('POST', 'reset');
-  ({ ravi, meera } = await seededTokens(h));
-});
+const { h, t } = useSeededService();
 
 const SUMMARY_FIELDS = ['astro_id', 'name', 'image_url', 'avg_rating', 'orders', 'skills', 'languages', 'exp', 'chat_rate', 'call_rate', 'status_activity', 'free_at', 'accept_chat', 'accept_call'];
 
 describe('astrologer directory', () => {
   it('lists online astrologers with every summary field, free ones first', async () => {
-    const res = await h.api('GET', 'astro/fetch-astro?isOnline=true&small_detail=true&type=chat', { token: ravi });
+    const res = await h.api('GET', 'astro/fetch-astro?isOnline=true&small_detail=true&type=chat', { token: t.ravi });
     const list = res.body.data as any[];
     assert.ok(list.length >= 20);
     for (const a of list) {
@@ -30,25 +23,25 @@ describe('astrologer directory', () => {
   });
 
   it('answers one astrologer by id with details, an explicit null free_at, and nothing for unknown ids', async () => {
-    const one = await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a001', { token: ravi });
+    const one = await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a001', { token: t.ravi });
     assert.equal(one.body.data.length, 1);
     assert.equal(one.body.data[0].free_at, null);
     assert.equal(typeof one.body.data[0].about_me, 'string');
     assert.equal(typeof one.body.data[0].headline, 'string');
     for (const id of ['nobody', 'undefined', '']) {
-      assert.deepEqual((await h.api('GET', `astro/fetch-astro?isOnline=true&astro_id=${id}`, { token: ravi })).body, { data: [] });
+      assert.deepEqual((await h.api('GET', `astro/fetch-astro?isOnline=true&astro_id=${id}`, { token: t.ravi })).body, { data: [] });
     }
   });
 
   it('shows an astrologer busy, with a free_at, while a chat of theirs is under way', async () => {
-    await chatTo(h, ravi, 'a002', 'IN_PROGRESS');
-    const a = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a002', { token: meera })).body.data[0];
+    await chatTo(h, t.ravi, 'a002', 'IN_PROGRESS');
+    const a = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a002', { token: t.meera })).body.data[0];
     assert.equal(a.status_activity, 'busy');
     assert.ok(Date.parse(a.free_at) > Date.now());
   });
 
   it('searches by name, skill or language, with any characters in the keyword', async () => {
-    const find = (type: string, keyword: string) => h.api('GET', `astro/find-astro?type=${type}&keyword=${encodeURIComponent(keyword)}`, { token: ravi });
+    const find = (type: string, keyword: string) => h.api('GET', `astro/find-astro?type=${type}&keyword=${encodeURIComponent(keyword)}`, { token: t.ravi });
     assert.ok((await find('chat', 'tarot')).body.data.length >= 3);
     assert.ok((await find('call', 'TAMIL')).body.data.some((a: any) => a.astro_id === 'a003'));
     for (const odd of ['a&b', '100%', 'what?', '#x']) {
@@ -57,11 +50,11 @@ describe('astrologer directory', () => {
       assert.deepEqual(res.body, { data: [] });
     }
     assert.equal((await find('video', 'tarot')).status, 400);
-    assert.equal((await h.api('GET', 'astro/find-astro?type=chat', { token: ravi })).status, 400);
+    assert.equal((await h.api('GET', 'astro/find-astro?type=chat', { token: t.ravi })).status, 400);
   });
 
   it('refuses an unknown consultation type', async () => {
-    const res = await h.api('GET', 'astro/fetch-astro?isOnline=true&small_detail=true&type=undefined', { token: ravi });
+    const res = await h.api('GET', 'astro/fetch-astro?isOnline=true&small_detail=true&type=undefined', { token: t.ravi });
     assert.equal(res.status, 400);
     assert.match(res.body.message, /type/);
   });
@@ -70,39 +63,39 @@ describe('astrologer directory', () => {
 describe('follows', () => {
   it('keeps follows per user and is idempotent', async () => {
     const check = (token: string, id: string) => h.api('GET', `astro/check-follow?astro_id=${id}`, { token });
-    assert.deepEqual((await check(meera, 'a002')).body, { isFollow: false });
-    assert.equal((await h.api('POST', 'astro/follow', { token: meera, body: { astro_id: 'a002' } })).status, 200);
-    assert.equal((await h.api('POST', 'astro/follow', { token: meera, body: { astro_id: 'a002' } })).status, 200);
-    assert.deepEqual((await check(meera, 'a002')).body, { isFollow: true });
-    assert.deepEqual((await check(ravi, 'a002')).body, { isFollow: false });
-    assert.equal((await h.api('POST', 'astro/follow', { token: meera, body: { astro_id: 'nobody' } })).status, 404);
-    assert.equal((await h.api('POST', 'astro/follow', { token: meera, body: {} })).status, 400);
+    assert.deepEqual((await check(t.meera, 'a002')).body, { isFollow: false });
+    assert.equal((await h.api('POST', 'astro/follow', { token: t.meera, body: { astro_id: 'a002' } })).status, 200);
+    assert.equal((await h.api('POST', 'astro/follow', { token: t.meera, body: { astro_id: 'a002' } })).status, 200);
+    assert.deepEqual((await check(t.meera, 'a002')).body, { isFollow: true });
+    assert.deepEqual((await check(t.ravi, 'a002')).body, { isFollow: false });
+    assert.equal((await h.api('POST', 'astro/follow', { token: t.meera, body: { astro_id: 'nobody' } })).status, 404);
+    assert.equal((await h.api('POST', 'astro/follow', { token: t.meera, body: {} })).status, 400);
   });
 });
 
 describe('reviews', () => {
   it('lists an astrologer with more than three reviews, newest first', async () => {
-    const res = await h.api('GET', 'astro/fetch_astro_review?astro_id=a001', { token: ravi });
+    const res = await h.api('GET', 'astro/fetch_astro_review?astro_id=a001', { token: t.ravi });
     const list = res.body.data as any[];
     assert.ok(list.length > 3);
     for (const r of list) for (const f of ['first_name', 'review', 'image_url', 'rating', 'created_date']) assert.ok(f in r);
     assert.ok(Date.parse(list[0].created_date) >= Date.parse(list[1].created_date));
-    assert.deepEqual((await h.api('GET', 'astro/fetch_astro_review?astro_id=nobody', { token: ravi })).body, { data: [] });
+    assert.deepEqual((await h.api('GET', 'astro/fetch_astro_review?astro_id=nobody', { token: t.ravi })).body, { data: [] });
   });
 
   it('stores a review of a chat that took place, once, and moves the average', async () => {
-    const waitingId = await chatTo(h, meera, 'a003', 'IN_PROGRESS');
-    const before = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a003', { token: meera })).body.data[0].avg_rating;
-    const check = () => h.api('GET', `astro/check-user-review?waitingList=${waitingId}&user=u1002`, { token: meera });
+    const waitingId = await chatTo(h, t.meera, 'a003', 'IN_PROGRESS');
+    const before = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a003', { token: t.meera })).body.data[0].avg_rating;
+    const check = () => h.api('GET', `astro/check-user-review?waitingList=${waitingId}&user=u1002`, { token: t.meera });
     assert.deepEqual((await check()).body, { did_userReviewd: false });
     const body = { astro_id: 'a003', user_id: 'u1002', rating: 1, review: 'Not helpful', waitingList: waitingId };
-    assert.equal((await h.api('POST', 'astro/astro_review', { token: meera, body })).status, 200);
+    assert.equal((await h.api('POST', 'astro/astro_review', { token: t.meera, body })).status, 200);
     assert.deepEqual((await check()).body, { did_userReviewd: true });
-    assert.equal((await h.api('POST', 'astro/astro_review', { token: meera, body })).status, 409);
-    const after = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a003', { token: meera })).body.data[0].avg_rating;
+    assert.equal((await h.api('POST', 'astro/astro_review', { token: t.meera, body })).status, 409);
+    const after = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a003', { token: t.meera })).body.data[0].avg_rating;
     assert.ok(after <= before);
     // Another user asking about this chat learns nothing.
-    assert.deepEqual((await h.api('GET', `astro/check-user-review?waitingList=${waitingId}&user=u1002`, { token: ravi })).body, { did_userReviewd: false });
+    assert.deepEqual((await h.api('GET', `astro/check-user-review?waitingList=${waitingId}&user=u1002`, { token: t.ravi })).body, { did_userReviewd: false });
   });
 
   const bad: [string, Record<string, unknown>, number][] = [
@@ -117,18 +110,18 @@ describe('reviews', () => {
   ];
   for (const [name, change, status] of bad) {
     it(`refuses a review with ${name}`, async () => {
-      const waitingId = await chatTo(h, meera, 'a003', 'IN_PROGRESS');
+      const waitingId = await chatTo(h, t.meera, 'a003', 'IN_PROGRESS');
       const body = { astro_id: 'a003', user_id: 'u1002', rating: 5, review: 'Great', waitingList: waitingId, ...change };
-      const res = await h.api('POST', 'astro/astro_review', { token: meera, body });
+      const res = await h.api('POST', 'astro/astro_review', { token: t.meera, body });
       assert.equal(res.status, status);
       assert.equal(typeof res.body.message, 'string');
-      assert.deepEqual((await h.api('GET', `astro/check-user-review?waitingList=${waitingId}&user=u1002`, { token: meera })).body, { did_userReviewd: false });
+      assert.deepEqual((await h.api('GET', `astro/check-user-review?waitingList=${waitingId}&user=u1002`, { token: t.meera })).body, { did_userReviewd: false });
     });
   }
 
   it('refuses a review of a chat that never started', async () => {
-    const waitingId = await chatTo(h, meera, 'a003', 'REQUESTED');
-    const res = await h.api('POST', 'astro/astro_review', { token: meera, body: { astro_id: 'a003', user_id: 'u1002', rating: 5, review: '', waitingList: waitingId } });
+    const waitingId = await chatTo(h, t.meera, 'a003', 'REQUESTED');
+    const res = await h.api('POST', 'astro/astro_review', { token: t.meera, body: { astro_id: 'a003', user_id: 'u1002', rating: 5, review: '', waitingList: waitingId } });
     assert.equal(res.status, 400);
   });
 });

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { chatTo, seededTokens, useService, userInfo } from './helpers';
+import { describe, it } from 'node:test';
+import { chatTo, useSeededService, userInfo } from './helpers';
 
-const h = useService();
-let ravi: string;
-let meera: string;
-
-beforeEach(async () => {
-  await h.control('POST', 'reset');
-  ({ ravi, meera } = await seededTokens(h));
-});
+const { h, t } = useSeededService();
 
 const patch = (token: string, waitingId: string, status: string, actionedBy: string) =>
   h.api('PATCH', 'chats/request-chat', { token, body: { userType: 'USER', waitingId, status, actionedBy } });
@@ -37,15 +30,15 @@ describe('chat request status machine', () => {
   ];
   for (const [from, to, legal] of userMoves) {
     it(`${legal ? 'takes' : 'refuses'} the user's move ${from} → ${to}`, async () => {
-      const waitingId = await chatTo(h, ravi, 'a001', from as 'REQUESTED');
-      const res = await patch(ravi, waitingId, to, 'u1001');
+      const waitingId = await chatTo(h, t.ravi, 'a001', from as 'REQUESTED');
+      const res = await patch(t.ravi, waitingId, to, 'u1001');
       if (legal) {
         assert.equal(res.status, 200);
-        assert.equal(await statusOf(ravi, waitingId), to);
+        assert.equal(await statusOf(t.ravi, waitingId), to);
       } else {
         assert.ok(res.status >= 400, `status ${res.status}`);
         assert.equal(typeof res.body.message, 'string');
-        assert.equal(await statusOf(ravi, waitingId), from);
+        assert.equal(await statusOf(t.ravi, waitingId), from);
       }
     });
   }
@@ -61,38 +54,38 @@ describe('chat request status machine', () => {
   ];
   for (const [from, action, to, legal] of astroMoves) {
     it(`${legal ? 'takes' : 'refuses'} the astrologer's ${action} in ${from}`, async () => {
-      const waitingId = await chatTo(h, ravi, 'a001', from as 'REQUESTED');
+      const waitingId = await chatTo(h, t.ravi, 'a001', from as 'REQUESTED');
       const res = await h.control('POST', `astro/chats/${waitingId}/${action}`);
       assert.equal(res.status === 200, legal, JSON.stringify(res.body));
-      assert.equal(await statusOf(ravi, waitingId), legal ? to : from);
+      assert.equal(await statusOf(t.ravi, waitingId), legal ? to : from);
     });
   }
 
   it('accepts a second IN_PROGRESS without moving the start, and refuses it once the chat is over', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
-    const first = (await h.api('GET', `chats/in-progress-chat?waiting_id=${waitingId}`, { token: ravi })).body[0];
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
+    const first = (await h.api('GET', `chats/in-progress-chat?waiting_id=${waitingId}`, { token: t.ravi })).body[0];
     assert.equal(first.status, 'IN_PROGRESS');
     assert.equal(first.actions[0].status, 'IN_PROGRESS');
     assert.equal(typeof first.astro.chat_rate, 'number');
     await h.control('POST', 'clock', { advanceMs: 30_000 });
-    assert.equal((await patch(ravi, waitingId, 'IN_PROGRESS', 'u1001')).status, 200);
-    const again = (await h.api('GET', `chats/in-progress-chat?waiting_id=${waitingId}`, { token: ravi })).body[0];
+    assert.equal((await patch(t.ravi, waitingId, 'IN_PROGRESS', 'u1001')).status, 200);
+    const again = (await h.api('GET', `chats/in-progress-chat?waiting_id=${waitingId}`, { token: t.ravi })).body[0];
     assert.deepEqual(again.actions, first.actions);
-    assert.equal((await patch(ravi, waitingId, 'CHAT_COMPLETED', 'u1001')).status, 200);
-    const refused = await patch(ravi, waitingId, 'IN_PROGRESS', 'u1001');
+    assert.equal((await patch(t.ravi, waitingId, 'CHAT_COMPLETED', 'u1001')).status, 200);
+    const refused = await patch(t.ravi, waitingId, 'IN_PROGRESS', 'u1001');
     assert.equal(refused.status, 400);
     assert.equal(refused.body.message, 'Chat Already Completed');
   });
 
   it('misses a request the astrologer does not answer in time', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'REQUESTED');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'REQUESTED');
     await h.control('POST', 'clock', { advanceMs: 61_000 });
-    assert.equal(await statusOf(ravi, waitingId), 'MISSED');
+    assert.equal(await statusOf(t.ravi, waitingId), 'MISSED');
   });
 
   it('pushes the acceptance and the rejection to the user', async () => {
-    const accepted = await chatTo(h, ravi, 'a001', 'ASTRO_JOINED');
-    const rejected = await chatTo(h, ravi, 'a002', 'REQUESTED');
+    const accepted = await chatTo(h, t.ravi, 'a001', 'ASTRO_JOINED');
+    const rejected = await chatTo(h, t.ravi, 'a002', 'REQUESTED');
     await h.control('POST', `astro/chats/${rejected}/reject`);
     const data = await pushesTo('u1001');
     const joined = data.find((d) => d.notificationType === 'ASTRO_JOINED');
@@ -106,8 +99,8 @@ describe('chat request status machine', () => {
 
 describe('placing chat requests', () => {
   it('answers 208, as status and statusCode, while a request with that astrologer is pending', async () => {
-    const first = await chatTo(h, ravi, 'a001', 'REQUESTED');
-    const again = await h.api('POST', 'chats/request-chat', { token: ravi, body: { userId: 'u1001', astroId: 'a001', status: 'REQUESTED', offer: null } });
+    const first = await chatTo(h, t.ravi, 'a001', 'REQUESTED');
+    const again = await h.api('POST', 'chats/request-chat', { token: t.ravi, body: { userId: 'u1001', astroId: 'a001', status: 'REQUESTED', offer: null } });
     assert.equal(again.status, 208);
     assert.equal(again.body.statusCode, 208);
     assert.equal(again.body.data.waitingId, first);
@@ -115,22 +108,22 @@ describe('placing chat requests', () => {
   });
 
   it('queues a request for a busy astrologer with a 208', async () => {
-    const res = await h.api('POST', 'chats/request-chat', { token: ravi, body: { userId: 'u1001', astroId: 'a005', status: 'REQUESTED', offer: null } });
+    const res = await h.api('POST', 'chats/request-chat', { token: t.ravi, body: { userId: 'u1001', astroId: 'a005', status: 'REQUESTED', offer: null } });
     assert.equal(res.status, 208);
-    assert.equal(await statusOf(ravi, res.body.data.waitingId), 'REQUESTED');
+    assert.equal(await statusOf(t.ravi, res.body.data.waitingId), 'REQUESTED');
   });
 
   it('decides the first-chat offer from the history, whatever the app sends', async () => {
     const ask = (token: string, userId: string, astroId: string, offer: string | null) =>
       h.api('POST', 'chats/request-chat', { token, body: { userId, astroId, status: 'REQUESTED', offer } });
     const offerOf = async (token: string, id: string) => (await h.api('GET', `chats/waiting-list?waitingId=${id}`, { token })).body.data[0].offer;
-    assert.deepEqual((await h.api('GET', 'chats/check_first_chat', { token: meera })).body, { count: 0 });
-    const stolen = await ask(ravi, 'u1001', 'a001', '5_MIN_FREE');
-    assert.equal(await offerOf(ravi, stolen.body.data.waitingId), null);
-    const firstChat = await ask(meera, 'u1002', 'a003', null);
-    assert.equal(await offerOf(meera, firstChat.body.data.waitingId), '5_MIN_FREE');
-    const secondAtOnce = await ask(meera, 'u1002', 'a004', '5_MIN_FREE');
-    assert.equal(await offerOf(meera, secondAtOnce.body.data.waitingId), null);
+    assert.deepEqual((await h.api('GET', 'chats/check_first_chat', { token: t.meera })).body, { count: 0 });
+    const stolen = await ask(t.ravi, 'u1001', 'a001', '5_MIN_FREE');
+    assert.equal(await offerOf(t.ravi, stolen.body.data.waitingId), null);
+    const firstChat = await ask(t.meera, 'u1002', 'a003', null);
+    assert.equal(await offerOf(t.meera, firstChat.body.data.waitingId), '5_MIN_FREE');
+    const secondAtOnce = await ask(t.meera, 'u1002', 'a004', '5_MIN_FREE');
+    assert.equal(await offerOf(t.meera, secondAtOnce.body.data.waitingId), null);
   });
 
   const bad: [string, Record<string, unknown>, number][] = [
@@ -144,19 +137,19 @@ describe('placing chat requests', () => {
   ];
   for (const [name, change, status] of bad) {
     it(`refuses a request with ${name}`, async () => {
-      const res = await h.api('POST', 'chats/request-chat', { token: ravi, body: { userId: 'u1001', astroId: 'a001', status: 'REQUESTED', offer: null, ...change } });
+      const res = await h.api('POST', 'chats/request-chat', { token: t.ravi, body: { userId: 'u1001', astroId: 'a001', status: 'REQUESTED', offer: null, ...change } });
       assert.equal(res.status, status);
       assert.equal(typeof res.body.message, 'string');
-      assert.deepEqual((await h.api('GET', 'chats/waiting-list?status=REQUESTED&userId=u1001', { token: ravi })).body, { data: [] });
+      assert.deepEqual((await h.api('GET', 'chats/waiting-list?status=REQUESTED&userId=u1001', { token: t.ravi })).body, { data: [] });
     });
   }
 
   it('refuses a paid chat the wallet cannot cover for five minutes', async () => {
     // Meera's first chat is free; after it, ₹10 left is not enough for a ₹15 rate.
-    const waitingId = await chatTo(h, meera, 'a003', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.meera, 'a003', 'IN_PROGRESS');
     await h.control('POST', 'clock', { advanceMs: 12 * 60_000 });
-    assert.equal(await statusOf(meera, waitingId), 'CHAT_COMPLETED');
-    const res = await h.api('POST', 'chats/request-chat', { token: meera, body: { userId: 'u1002', astroId: 'a003', status: 'REQUESTED', offer: null } });
+    assert.equal(await statusOf(t.meera, waitingId), 'CHAT_COMPLETED');
+    const res = await h.api('POST', 'chats/request-chat', { token: t.meera, body: { userId: 'u1002', astroId: 'a003', status: 'REQUESTED', offer: null } });
     assert.equal(res.status, 400);
     assert.match(res.body.message, /balance/i);
   });
@@ -164,12 +157,12 @@ describe('placing chat requests', () => {
 
 describe('billing', () => {
   it('debits each begun minute at the rate when the user ends the chat, once', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
     await h.control('POST', 'clock', { advanceMs: 3.5 * 60_000 });
-    assert.equal((await patch(ravi, waitingId, 'CHAT_COMPLETED', 'u1001')).status, 200);
-    assert.equal((await patch(ravi, waitingId, 'CHAT_COMPLETED', 'u1001')).status, 200);
-    assert.equal((await userInfo(h, ravi)).user_wallet.balance, 360 - 4 * 25);
-    const bills = ((await h.api('GET', 'payment/wallet-transactions', { token: ravi })).body.data as any[]).filter((p) => p.bill_waitingId === waitingId);
+    assert.equal((await patch(t.ravi, waitingId, 'CHAT_COMPLETED', 'u1001')).status, 200);
+    assert.equal((await patch(t.ravi, waitingId, 'CHAT_COMPLETED', 'u1001')).status, 200);
+    assert.equal((await userInfo(h, t.ravi)).user_wallet.balance, 360 - 4 * 25);
+    const bills = ((await h.api('GET', 'payment/wallet-transactions', { token: t.ravi })).body.data as any[]).filter((p) => p.bill_waitingId === waitingId);
     assert.equal(bills.length, 1);
     assert.equal(bills[0].debit_amount, 100);
     assert.equal(typeof bills[0].bill_description, 'string');
@@ -178,41 +171,41 @@ describe('billing', () => {
   });
 
   it('gives the offer its free minutes', async () => {
-    const waitingId = await chatTo(h, meera, 'a003', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.meera, 'a003', 'IN_PROGRESS');
     await h.control('POST', 'clock', { advanceMs: 7.2 * 60_000 });
-    await patch(meera, waitingId, 'CHAT_COMPLETED', 'u1002');
-    assert.equal((await userInfo(h, meera)).user_wallet.balance, 100 - 3 * 15);
+    await patch(t.meera, waitingId, 'CHAT_COMPLETED', 'u1002');
+    assert.equal((await userInfo(h, t.meera)).user_wallet.balance, 100 - 3 * 15);
   });
 
   it('ends a chat itself when the wallet stops covering it, bills up to then and pushes the end', async () => {
-    const waitingId = await chatTo(h, meera, 'a003', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.meera, 'a003', 'IN_PROGRESS');
     // ₹100 at ₹15 covers 6 minutes, plus the 5 free ones.
     await h.control('POST', 'clock', { advanceMs: 10 * 60_000 });
-    assert.equal(await statusOf(meera, waitingId), 'IN_PROGRESS');
+    assert.equal(await statusOf(t.meera, waitingId), 'IN_PROGRESS');
     await h.control('POST', 'clock', { advanceMs: 2 * 60_000 });
-    assert.equal(await statusOf(meera, waitingId), 'CHAT_COMPLETED');
-    assert.equal((await userInfo(h, meera)).user_wallet.balance, 10);
+    assert.equal(await statusOf(t.meera, waitingId), 'CHAT_COMPLETED');
+    assert.equal((await userInfo(h, t.meera)).user_wallet.balance, 10);
     assert.deepEqual((await pushesTo('u1002')).filter((d) => d.notificationType === 'CHAT_COMPLETED'), [
       { notificationType: 'CHAT_COMPLETED', waitingId, receiverId: 'u1002' },
     ]);
-    assert.deepEqual((await h.api('GET', 'chats/check_first_chat', { token: meera })).body, { count: 1 });
+    assert.deepEqual((await h.api('GET', 'chats/check_first_chat', { token: t.meera })).body, { count: 1 });
   });
 
   it('bills nothing for a chat that never started', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'USER_JOINED');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'USER_JOINED');
     await h.control('POST', 'clock', { advanceMs: 5 * 60_000 });
-    await patch(ravi, waitingId, 'CHAT_COMPLETED', 'u1001');
-    assert.equal((await userInfo(h, ravi)).user_wallet.balance, 360);
+    await patch(t.ravi, waitingId, 'CHAT_COMPLETED', 'u1001');
+    assert.equal((await userInfo(h, t.ravi)).user_wallet.balance, 360);
   });
 });
 
 describe('messages', () => {
   it('stores the user\'s and the astrologer\'s messages in order and pushes the astrologer\'s', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
     const sent = { waitingList: waitingId, sender_id: 'u1001', sender_type: 'USER', receiver_id: 'a001', receiver_type: 'ASTRO', msg_type: 'text', msg: 'Hello <b>there</b> & hi' };
-    assert.equal((await h.api('POST', 'chats/create_chat', { token: ravi, body: sent })).status, 200);
+    assert.equal((await h.api('POST', 'chats/create_chat', { token: t.ravi, body: sent })).status, 200);
     assert.equal((await h.control('POST', `astro/chats/${waitingId}/messages`, { msg: 'Namaste' })).status, 200);
-    const list = (await h.api('GET', `chats/get_chats?waiting_id=${waitingId}`, { token: ravi })).body.data as any[];
+    const list = (await h.api('GET', `chats/get_chats?waiting_id=${waitingId}`, { token: t.ravi })).body.data as any[];
     const own = list.filter((m) => m.default_msg_type !== 'System Generated');
     assert.deepEqual(own.map((m) => [m.sender_id, m.msg, m.default_msg_type]), [
       ['u1001', 'Hello <b>there</b> & hi', 'User Generated'],
@@ -232,25 +225,25 @@ describe('messages', () => {
   ];
   for (const [name, change, status] of bad) {
     it(`refuses a message with ${name}`, async () => {
-      const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
+      const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
       const body = { waitingList: waitingId, sender_id: 'u1001', sender_type: 'USER', receiver_id: 'a001', receiver_type: 'ASTRO', msg_type: 'text', msg: 'hi', ...change };
-      const res = await h.api('POST', 'chats/create_chat', { token: ravi, body });
+      const res = await h.api('POST', 'chats/create_chat', { token: t.ravi, body });
       assert.equal(res.status, status);
-      const list = (await h.api('GET', `chats/get_chats?waiting_id=${waitingId}`, { token: ravi })).body.data as any[];
+      const list = (await h.api('GET', `chats/get_chats?waiting_id=${waitingId}`, { token: t.ravi })).body.data as any[];
       assert.ok(list.every((m) => m.default_msg_type === 'System Generated'));
     });
   }
 
   it('refuses messages to a chat that is not live', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'REQUESTED');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'REQUESTED');
     const body = { waitingList: waitingId, sender_id: 'u1001', sender_type: 'USER', receiver_id: 'a001', receiver_type: 'ASTRO', msg_type: 'text', msg: 'hi' };
-    assert.equal((await h.api('POST', 'chats/create_chat', { token: ravi, body })).status, 400);
+    assert.equal((await h.api('POST', 'chats/create_chat', { token: t.ravi, body })).status, 400);
   });
 });
 
 describe('authorisation of chat records', () => {
   it('shows nobody else\'s requests and messages, whatever ids are asked for', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
     const reads = [
       `chats/waiting-list?waitingId=${waitingId}`,
       `chats/waiting-list?waitingId=${waitingId}&userId=u1001`,
@@ -261,17 +254,17 @@ describe('authorisation of chat records', () => {
       'chats/waiting-list',
       `chats/get_chats?waiting_id=${waitingId}`,
     ];
-    for (const p of reads) assert.deepEqual((await h.api('GET', p, { token: meera })).body, { data: [] }, p);
-    assert.deepEqual((await h.api('GET', `chats/in-progress-chat?waiting_id=${waitingId}`, { token: meera })).body, []);
-    assert.equal((await patch(meera, waitingId, 'CHAT_COMPLETED', 'u1002')).status, 404);
-    assert.equal((await patch(ravi, waitingId, 'CHAT_COMPLETED', 'u1002')).status, 403);
-    const asAstro = await h.api('PATCH', 'chats/request-chat', { token: ravi, body: { userType: 'ASTRO', waitingId, status: 'CHAT_COMPLETED', actionedBy: 'u1001' } });
+    for (const p of reads) assert.deepEqual((await h.api('GET', p, { token: t.meera })).body, { data: [] }, p);
+    assert.deepEqual((await h.api('GET', `chats/in-progress-chat?waiting_id=${waitingId}`, { token: t.meera })).body, []);
+    assert.equal((await patch(t.meera, waitingId, 'CHAT_COMPLETED', 'u1002')).status, 404);
+    assert.equal((await patch(t.ravi, waitingId, 'CHAT_COMPLETED', 'u1002')).status, 403);
+    const asAstro = await h.api('PATCH', 'chats/request-chat', { token: t.ravi, body: { userType: 'ASTRO', waitingId, status: 'CHAT_COMPLETED', actionedBy: 'u1001' } });
     assert.equal(asAstro.status, 403);
-    assert.equal(await statusOf(ravi, waitingId), 'IN_PROGRESS');
+    assert.equal(await statusOf(t.ravi, waitingId), 'IN_PROGRESS');
   });
 
   it('lists the user\'s own history newest first with both id spellings', async () => {
-    const list = (await h.api('GET', 'chats/waiting-list?userId=u1001', { token: ravi })).body.data as any[];
+    const list = (await h.api('GET', 'chats/waiting-list?userId=u1001', { token: t.ravi })).body.data as any[];
     assert.ok(list.length >= 4);
     for (const e of list) {
       assert.equal(e.astro_id, e.astroId);

@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { startDevService, type DevService } from '../src/server';
 import type { Settings } from '../src/settings';
@@ -108,11 +108,16 @@ export function rawGetStatus(port: number, target: string): Promise<number> {
   });
 }
 
-/** Tokens of the two seeded users, fresh after each reset. */
-export async function seededTokens(h: Harness): Promise<{ ravi: string; meera: string }> {
-  const ravi = (await h.control('POST', 'sign-in', { mobile: '9876543210' })).body.accessToken as string;
-  const meera = (await h.control('POST', 'sign-in', { mobile: '9123456780' })).body.accessToken as string;
-  return { ravi, meera };
+/** A service reset to the seed before each test, with the access tokens of the two seeded users. */
+export function useSeededService(overrides: Partial<Settings> = {}): { h: Harness; t: { ravi: string; meera: string } } {
+  const h = useService(overrides);
+  const t = { ravi: '', meera: '' };
+  beforeEach(async () => {
+    await h.control('POST', 'reset');
+    t.ravi = (await h.control('POST', 'sign-in', { mobile: '9876543210' })).body.accessToken;
+    t.meera = (await h.control('POST', 'sign-in', { mobile: '9123456780' })).body.accessToken;
+  });
+  return { h, t };
 }
 
 export async function userInfo(h: Harness, token: string): Promise<any> {

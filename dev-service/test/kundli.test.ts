@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { rawGetStatus, seededTokens, useService } from './helpers';
+import { describe, it } from 'node:test';
+import { rawGetStatus, useSeededService } from './helpers';
 
-const h = useService();
-let ravi: string;
-let meera: string;
-
-beforeEach(async () => {
-  await h.control('POST', 'reset');
-  ({ ravi, meera } = await seededTokens(h));
-});
+const { h, t } = useSeededService();
 
 const kundliBody = (userId: string, change: Record<string, unknown> = {}) => ({
   apiName: 'astro_details',
@@ -25,7 +18,7 @@ const list = async (token: string, type: string, userId: string) => (await h.api
 
 describe('kundli', () => {
   it('computes, saves, lists and deletes a kundli with every section the report draws', async () => {
-    const res = await h.api('POST', 'kundli/kundli', { token: meera, body: kundliBody('u1002') });
+    const res = await h.api('POST', 'kundli/kundli', { token: t.meera, body: kundliBody('u1002') });
     assert.equal(res.status, 200);
     const d = res.body.data;
     assert.equal(typeof d.kundli_basic.basic_details.response.sign, 'string');
@@ -35,16 +28,16 @@ describe('kundli', () => {
     assert.ok(d.kundli_dasha.maha_dasha.response.length === 9);
     assert.match(d.kundli_dasha.maha_dasha.response[0].start, /^\d{2}-\d{2}-\d{4} /);
     assert.ok(Object.keys(d.kundli_report.general.response.prediction).length > 0);
-    const saved = (await list(meera, 'Kundli', 'u1002')).data;
+    const saved = (await list(t.meera, 'Kundli', 'u1002')).data;
     assert.equal(saved.length, 1);
     assert.equal(saved[0].request.userData.firstName, 'Meera');
     assert.deepEqual(saved[0].response, d);
     // Another user can neither list nor delete it.
-    assert.deepEqual(await list(ravi, 'Kundli', 'u1002'), { data: [] });
-    assert.equal((await h.api('DELETE', `kundli/delete-kundli?kundli_id=${saved[0].kundli_id}`, { token: ravi })).status, 404);
-    assert.equal((await h.api('DELETE', `kundli/delete-kundli?kundli_id=${saved[0].kundli_id}`, { token: meera })).status, 200);
-    assert.deepEqual(await list(meera, 'Kundli', 'u1002'), { data: [] });
-    assert.equal((await h.api('DELETE', 'kundli/delete-kundli?kundli_id=nope', { token: meera })).status, 404);
+    assert.deepEqual(await list(t.ravi, 'Kundli', 'u1002'), { data: [] });
+    assert.equal((await h.api('DELETE', `kundli/delete-kundli?kundli_id=${saved[0].kundli_id}`, { token: t.ravi })).status, 404);
+    assert.equal((await h.api('DELETE', `kundli/delete-kundli?kundli_id=${saved[0].kundli_id}`, { token: t.meera })).status, 200);
+    assert.deepEqual(await list(t.meera, 'Kundli', 'u1002'), { data: [] });
+    assert.equal((await h.api('DELETE', 'kundli/delete-kundli?kundli_id=nope', { token: t.meera })).status, 404);
   });
 
   const bad: [string, Record<string, unknown>][] = [
@@ -58,19 +51,19 @@ describe('kundli', () => {
   ];
   for (const [name, change] of bad) {
     it(`refuses a kundli with ${name} and saves nothing`, async () => {
-      const res = await h.api('POST', 'kundli/kundli', { token: meera, body: kundliBody('u1002', change) });
+      const res = await h.api('POST', 'kundli/kundli', { token: t.meera, body: kundliBody('u1002', change) });
       assert.equal(res.status, 400);
       assert.equal(typeof res.body.message, 'string');
-      assert.deepEqual(await list(meera, 'Kundli', 'u1002'), { data: [] });
+      assert.deepEqual(await list(t.meera, 'Kundli', 'u1002'), { data: [] });
     });
   }
 
   it('refuses a kundli for another user', async () => {
-    assert.equal((await h.api('POST', 'kundli/kundli', { token: meera, body: kundliBody('u1001') })).status, 403);
+    assert.equal((await h.api('POST', 'kundli/kundli', { token: t.meera, body: kundliBody('u1001') })).status, 403);
   });
 
   it('matches two people with an eight-part score and keeps the match apart from kundlis', async () => {
-    const res = await h.api('POST', 'kundli/kundli-match', { token: meera, body: matchBody('u1002') });
+    const res = await h.api('POST', 'kundli/kundli-match', { token: t.meera, body: matchBody('u1002') });
     assert.equal(res.status, 200);
     const a = res.body.data.ashtakoot.response;
     const parts = ['varna', 'bhakut', 'maitri', 'nadi', 'vashya', 'gan', 'tara', 'yoni'];
@@ -79,9 +72,9 @@ describe('kundli', () => {
     assert.equal(a.total.total_points, 36);
     assert.equal(res.body.data.birth_details.response.male_astro_details.name, 'Arun');
     assert.equal(typeof res.body.data.match_making_report.response.conclusion.match_report, 'string');
-    assert.equal((await list(meera, 'Kundli', 'u1002')).data.length, 0);
-    for (const spelling of ['Kundli%20Match', 'Kundli+Match']) assert.equal((await list(meera, spelling, 'u1002')).data.length, 1, spelling);
-    assert.equal((await h.api('POST', 'kundli/kundli-match', { token: meera, body: matchBody('u1002', { f_lat: undefined }) })).status, 400);
+    assert.equal((await list(t.meera, 'Kundli', 'u1002')).data.length, 0);
+    for (const spelling of ['Kundli%20Match', 'Kundli+Match']) assert.equal((await list(t.meera, spelling, 'u1002')).data.length, 1, spelling);
+    assert.equal((await h.api('POST', 'kundli/kundli-match', { token: t.meera, body: matchBody('u1002', { f_lat: undefined }) })).status, 400);
   });
 
   it('answers a raw blank in "Kundli Match" with a refusal, not a crash', async () => {
@@ -90,13 +83,13 @@ describe('kundli', () => {
   });
 
   it('refuses unknown service types', async () => {
-    const res = await h.api('GET', 'kundli/fetch_kundli_match?service_type=Horoscope&user_id=u1002', { token: meera });
+    const res = await h.api('GET', 'kundli/fetch_kundli_match?service_type=Horoscope&user_id=u1002', { token: t.meera });
     assert.equal(res.status, 400);
   });
 });
 
 describe('city search', () => {
-  const search = (text: string) => h.api('GET', `kundli/lat-long?partial_city=${text}`, { token: meera });
+  const search = (text: string) => h.api('GET', `kundli/lat-long?partial_city=${text}`, { token: t.meera });
   it('finds cities by any part of the name, ignoring case', async () => {
     const hits = (await search('MUMB')).body.data as any[];
     assert.deepEqual(hits.map((c) => c.city).sort(), ['Mumbai', 'Navi Mumbai']);
@@ -117,14 +110,14 @@ describe('city search', () => {
 
 describe('horoscope and blogs', () => {
   it('lists twelve signs with pictures, ARIES among them', async () => {
-    const z = (await h.api('GET', 'horoscope/zodiacs-imgs', { token: meera })).body.data as any[];
+    const z = (await h.api('GET', 'horoscope/zodiacs-imgs', { token: t.meera })).body.data as any[];
     assert.equal(z.length, 12);
     assert.ok(z.some((s) => s.desc === 'ARIES'));
     for (const s of z) assert.match(s.image_url, /\/image-host\/app\/zodiac\/[a-z]+\.png$/);
   });
 
   it('answers yesterday, today and tomorrow for a sign, and refuses unknown signs', async () => {
-    const entry = (await h.api('GET', '/horoscope/fetch-horoscope?zodiac=ARIES', { token: meera })).body.data[0];
+    const entry = (await h.api('GET', '/horoscope/fetch-horoscope?zodiac=ARIES', { token: t.meera })).body.data[0];
     for (const day of ['yesterday', 'today', 'tomorrow']) {
       const r = entry.column_data[day].response;
       for (const f of ['relationship', 'career', 'finances', 'health', 'travel']) assert.ok(r[f] >= 0 && r[f] <= 100);
@@ -132,16 +125,16 @@ describe('horoscope and blogs', () => {
       assert.equal(typeof r.lucky_color_code, 'string');
       assert.equal(typeof r.bot_response, 'string');
     }
-    assert.equal((await h.api('GET', 'horoscope/fetch-horoscope?zodiac=undefined', { token: meera })).status, 400);
+    assert.equal((await h.api('GET', 'horoscope/fetch-horoscope?zodiac=undefined', { token: t.meera })).status, 400);
   });
 
   it('pages blogs only when both page and limit are given', async () => {
-    const all = (await h.api('GET', 'blog', { token: meera })).body.data as any[];
+    const all = (await h.api('GET', 'blog', { token: t.meera })).body.data as any[];
     assert.ok(all.length >= 6);
     assert.ok(all.some((b) => b.image_url === '' && b.author === '' && b.desc === ''));
-    assert.equal((await h.api('GET', 'blog?page=1&limit=5', { token: meera })).body.data.length, 5);
-    assert.equal((await h.api('GET', 'blog?page=2&limit=5', { token: meera })).body.data.length, all.length - 5);
-    assert.equal((await h.api('GET', 'blog?page=1', { token: meera })).body.data.length, all.length);
-    assert.equal((await h.api('GET', 'blog?page=0&limit=5', { token: meera })).status, 400);
+    assert.equal((await h.api('GET', 'blog?page=1&limit=5', { token: t.meera })).body.data.length, 5);
+    assert.equal((await h.api('GET', 'blog?page=2&limit=5', { token: t.meera })).body.data.length, all.length - 5);
+    assert.equal((await h.api('GET', 'blog?page=1', { token: t.meera })).body.data.length, all.length);
+    assert.equal((await h.api('GET', 'blog?page=0&limit=5', { token: t.meera })).status, 400);
   });
 });

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { chatTo, nextEvent, seededTokens, useService } from './helpers';
+import { describe, it } from 'node:test';
+import { chatTo, nextEvent, useSeededService } from './helpers';
 
-const h = useService();
-let ravi: string;
-let meera: string;
-
-beforeEach(async () => {
-  await h.control('POST', 'reset');
-  ({ ravi, meera } = await seededTokens(h));
-});
+const { h, t } = useSeededService();
 
 const message = (waitingId: string, sender = 'u1001', receiver = 'a001') => ({
   waitingList: waitingId,
@@ -29,7 +22,7 @@ async function connected(namespace: string, options: Record<string, unknown>) {
 
 describe('chat relay', () => {
   it('answers "receiver_offline" while the astrologer is not connected', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
     const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
     const notice = nextEvent(user, 'chat');
     user.emit('chat', message(waitingId));
@@ -39,7 +32,7 @@ describe('chat relay', () => {
   });
 
   it('passes the message to the connected astrologer, and to one marked connected', async () => {
-    const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
     const astro = await connected('/', { query: { userId: 'a001', userType: 'ASTRO' } });
     const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
     const got = nextEvent(astro, 'chat');
@@ -61,7 +54,7 @@ describe('chat relay', () => {
   ];
   for (const [name, build] of spoofs) {
     it(`does not pass on a message with ${name}`, async () => {
-      const waitingId = await chatTo(h, ravi, 'a001', 'IN_PROGRESS');
+      const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
       await h.control('POST', 'astro/a001/relay', { connected: true });
       await h.control('POST', 'astro/a002/relay', { connected: true });
       const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
@@ -82,14 +75,14 @@ describe('push delivery', () => {
   }
 
   it('delivers a push to the devices of its user only', async () => {
-    const raviDevice = await device(ravi);
-    const meeraDevice = await device(meera);
+    const raviDevice = await device(t.ravi);
+    const meeraDevice = await device(t.meera);
     const raviSocket = await connected('/push', { auth: { deviceToken: raviDevice } });
     const meeraSocket = await connected('/push', { auth: { deviceToken: meeraDevice } });
     const meeraGot: unknown[] = [];
     meeraSocket.on('push', (p) => meeraGot.push(p));
     const arrived = nextEvent(raviSocket, 'push');
-    const waitingId = await chatTo(h, ravi, 'a001', 'ASTRO_JOINED');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'ASTRO_JOINED');
     const push = await arrived;
     assert.equal(push.data.notificationType, 'ASTRO_JOINED');
     assert.equal(push.data.waitingId, waitingId);
@@ -100,15 +93,15 @@ describe('push delivery', () => {
   });
 
   it('moves a device to the user who registered it last', async () => {
-    const shared = await device(ravi);
-    await h.api('POST', 'notification/addDevice', { token: meera, body: { deviceToken: shared } });
+    const shared = await device(t.ravi);
+    await h.api('POST', 'notification/addDevice', { token: t.meera, body: { deviceToken: shared } });
     await h.control('POST', 'astro/push/promo', { astro_id: 'a001', user_id: 'u1001' });
     const records = (await h.control('GET', 'pushes')).body as any[];
     assert.deepEqual(records.at(-1).deviceTokens, []);
   });
 
   it('hands a push to a device that connects shortly after, with its notification part', async () => {
-    const token = await device(meera);
+    const token = await device(t.meera);
     const sent = await h.control('POST', 'astro/push/promo', { astro_id: 'a002', user_id: 'u1002', title: 'Raghav is online', body: 'Chat now' });
     assert.deepEqual(sent.body, { users: ['u1002'], delivered: 0 });
     const s = h.socket('/push', { auth: { deviceToken: token } });
@@ -118,7 +111,7 @@ describe('push delivery', () => {
   });
 
   it('sends tray pushes and raw pushes with text values only', async () => {
-    await device(meera);
+    await device(t.meera);
     const tray = await h.control('POST', 'astro/push/tray', { navigationId: 'daily-horoscope' });
     assert.deepEqual(tray.body.users, ['u1002']);
     assert.equal((await h.control('POST', 'push', { user_id: 'u1002', data: { roomId: 7 } })).status, 400);

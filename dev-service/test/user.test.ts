@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
-import { useService } from './helpers';
+import { describe, it } from 'node:test';
+import { useSeededService } from './helpers';
 
-const h = useService();
-let ravi: string;
-let meera: string;
-
-beforeEach(async () => {
-  await h.control('POST', 'reset');
-  ravi = (await h.control('POST', 'sign-in', { mobile: '9876543210' })).body.accessToken;
-  meera = (await h.control('POST', 'sign-in', { mobile: '9123456780' })).body.accessToken;
-});
+const { h, t } = useSeededService();
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -36,7 +28,7 @@ async function upload(token: string, body: Buffer, contentType: string) {
 
 describe('user record', () => {
   it('answers the signed-in user with the wallet and a full picture address', async () => {
-    const res = await h.api('GET', 'user/get-user-info', { token: ravi });
+    const res = await h.api('GET', 'user/get-user-info', { token: t.ravi });
     assert.equal(res.status, 200);
     const u = res.body.data;
     assert.equal(u.user_id, 'u1001');
@@ -50,10 +42,10 @@ describe('user record', () => {
 
   it('updates the profile form and the picture form', async () => {
     const form = { first_name: 'Ravi', middle_name: 'K', last_name: 'Verma', email: 'rv@example.com', mobile: '9876543210', gender: 'M', dob: '01-02-1990', tob: '23:59', pob: 'Pune', martial_status: 'SEPARTED', occupation: 'Chef', user_id: 'u1001' };
-    assert.equal((await h.api('PATCH', 'user/update-user', { token: ravi, body: form })).status, 200);
+    assert.equal((await h.api('PATCH', 'user/update-user', { token: t.ravi, body: form })).status, 200);
     const picture = { image_url: 'http://localhost:4300/uploads/x.png', user_id: 'u1001' };
-    assert.equal((await h.api('PATCH', 'user/update-user', { token: ravi, body: picture })).status, 200);
-    const u = (await h.api('GET', 'user/get-user-info', { token: ravi })).body.data;
+    assert.equal((await h.api('PATCH', 'user/update-user', { token: t.ravi, body: picture })).status, 200);
+    const u = (await h.api('GET', 'user/get-user-info', { token: t.ravi })).body.data;
     assert.equal(u.last_name, 'Verma');
     assert.equal(u.martial_status, 'SEPARTED');
     assert.equal(u.image_url, picture.image_url);
@@ -74,12 +66,12 @@ describe('user record', () => {
   ];
   for (const [name, body, status] of bad) {
     it(`refuses a profile write with ${name} and changes nothing`, async () => {
-      const before = (await h.api('GET', 'user/get-user-info', { token: ravi })).body.data;
-      const res = await h.api('PATCH', 'user/update-user', { token: ravi, body: { first_name: 'Changed', ...body } });
+      const before = (await h.api('GET', 'user/get-user-info', { token: t.ravi })).body.data;
+      const res = await h.api('PATCH', 'user/update-user', { token: t.ravi, body: { first_name: 'Changed', ...body } });
       assert.equal(res.status, status);
       assert.equal(typeof res.body.message, 'string');
-      assert.deepEqual((await h.api('GET', 'user/get-user-info', { token: ravi })).body.data, before);
-      assert.equal((await h.api('GET', 'user/get-user-info', { token: meera })).body.data.first_name, 'Meera');
+      assert.deepEqual((await h.api('GET', 'user/get-user-info', { token: t.ravi })).body.data, before);
+      assert.equal((await h.api('GET', 'user/get-user-info', { token: t.meera })).body.data.first_name, 'Meera');
     });
   }
 });
@@ -93,7 +85,7 @@ describe('picture upload', () => {
     ]);
 
   it('stores the picture and answers an address that serves it', async () => {
-    const res = await upload(ravi, form('u1001'), 'multipart/form-data; boundary=XyZ123');
+    const res = await upload(t.ravi, form('u1001'), 'multipart/form-data; boundary=XyZ123');
     assert.equal(res.status, 200);
     assert.match(res.body.url, /\/uploads\/[^/]+\.png$/);
     const file = await fetch(res.body.url);
@@ -102,7 +94,7 @@ describe('picture upload', () => {
   });
 
   it('reads a form whose content type has no boundary', async () => {
-    const res = await upload(ravi, form('u1001'), 'multipart/form-data');
+    const res = await upload(t.ravi, form('u1001'), 'multipart/form-data');
     assert.equal(res.status, 200);
     assert.match(res.body.url, /\/uploads\//);
   });
@@ -116,7 +108,7 @@ describe('picture upload', () => {
   ];
   for (const [name, body, type, status] of bad) {
     it(`refuses an upload with ${name}`, async () => {
-      const res = await upload(ravi, body(), type);
+      const res = await upload(t.ravi, body(), type);
       assert.equal(res.status, status);
       assert.equal(typeof res.body.message, 'string');
     });
@@ -125,39 +117,39 @@ describe('picture upload', () => {
 
 describe('devices, banners, subscriptions and voice configuration', () => {
   it('binds a device token to one user at a time', async () => {
-    assert.equal((await h.api('POST', 'notification/addDevice', { token: ravi, body: { deviceToken: 'dev-1' } })).status, 200);
-    await h.api('POST', 'notification/addDevice', { token: meera, body: { deviceToken: 'dev-1' } });
-    await h.api('POST', 'notification/addDevice', { token: ravi, body: { deviceToken: 'dev-2' } });
+    assert.equal((await h.api('POST', 'notification/addDevice', { token: t.ravi, body: { deviceToken: 'dev-1' } })).status, 200);
+    await h.api('POST', 'notification/addDevice', { token: t.meera, body: { deviceToken: 'dev-1' } });
+    await h.api('POST', 'notification/addDevice', { token: t.ravi, body: { deviceToken: 'dev-2' } });
     assert.deepEqual((await h.control('GET', 'devices')).body, [
       { deviceToken: 'dev-1', user_id: 'u1002' },
       { deviceToken: 'dev-2', user_id: 'u1001' },
     ]);
-    assert.equal((await h.api('POST', 'notification/addDevice', { token: ravi, body: {} })).status, 400);
+    assert.equal((await h.api('POST', 'notification/addDevice', { token: t.ravi, body: {} })).status, 400);
     assert.equal((await h.api('POST', 'notification/addDevice', { body: { deviceToken: 'dev-3' } })).status, 401);
   });
 
   it('answers the active home banners with full addresses', async () => {
-    const res = await h.api('GET', 'core/get-banner?type=homePage&is_active=true', { token: ravi });
+    const res = await h.api('GET', 'core/get-banner?type=homePage&is_active=true', { token: t.ravi });
     assert.equal(res.body.data.length, 3);
     for (const b of res.body.data) {
       assert.match(b.image_url, /^http:\/\/.+\/image-host\/app\/banners\//);
       assert.equal(typeof b.nav_url, 'string');
     }
-    assert.deepEqual((await h.api('GET', 'core/get-banner?type=other&is_active=true', { token: ravi })).body, { data: [] });
+    assert.deepEqual((await h.api('GET', 'core/get-banner?type=other&is_active=true', { token: t.ravi })).body, { data: [] });
   });
 
   it('keeps notify-me subscriptions per user and type', async () => {
     const check = (token: string, type: string) => h.api('GET', `core/check-subscription?type=${type}`, { token });
-    assert.deepEqual((await check(ravi, 'live')).body, { isSubscribe: true });
-    assert.deepEqual((await check(ravi, 'puja')).body, { isSubscribe: false });
-    assert.equal((await h.api('POST', 'core/subscribe-feature', { token: meera, body: { type: 'puja' } })).status, 200);
-    assert.deepEqual((await check(meera, 'puja')).body, { isSubscribe: true });
-    assert.deepEqual((await check(meera, 'live')).body, { isSubscribe: false });
-    assert.equal((await check(ravi, 'other')).status, 400);
-    assert.equal((await h.api('POST', 'core/subscribe-feature', { token: meera, body: { type: 5 } })).status, 400);
+    assert.deepEqual((await check(t.ravi, 'live')).body, { isSubscribe: true });
+    assert.deepEqual((await check(t.ravi, 'puja')).body, { isSubscribe: false });
+    assert.equal((await h.api('POST', 'core/subscribe-feature', { token: t.meera, body: { type: 'puja' } })).status, 200);
+    assert.deepEqual((await check(t.meera, 'puja')).body, { isSubscribe: true });
+    assert.deepEqual((await check(t.meera, 'live')).body, { isSubscribe: false });
+    assert.equal((await check(t.ravi, 'other')).status, 400);
+    assert.equal((await h.api('POST', 'core/subscribe-feature', { token: t.meera, body: { type: 5 } })).status, 400);
   });
 
   it('answers the voice configuration', async () => {
-    assert.deepEqual((await h.api('GET', 'core/get-agora-config', { token: ravi })).body, { data: { appId: 'serivon-dev-voice' } });
+    assert.deepEqual((await h.api('GET', 'core/get-agora-config', { token: t.ravi })).body, { data: { appId: 'serivon-dev-voice' } });
   });
 });

@@ -113,21 +113,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
     const msg = reqText(body, 'msg', 4000);
     if (!msg.trim()) throw badRequest('msg is required');
     if (!LIVE_CHAT.includes(chat.status)) throw badRequest('This chat is not active');
-    const message = {
-      chat_id: ctx.store.newId('m'),
-      waitingList: chat.waitingId,
-      sender_id: user.user_id,
-      sender_type: 'USER',
-      receiver_id: chat.astroId,
-      receiver_type: 'ASTRO',
-      msg_type: 'text',
-      msg,
-      img_url: '',
-      default_msg_type: 'User Generated',
-      created_date: ctx.store.nowIso(),
-    };
-    ctx.store.state.messages.push(message);
-    ctx.events.emit('message', message);
+    const message = consult.postMessage(chat, 'USER', msg);
     return { statusCode: 200, message: 'Message sent', data: messageView(message, originOf(req, ctx.settings.publicUrl)) };
   });
 

@@ -31,15 +31,18 @@ export function astroDetails(a: Astrologer, origin: string): Record<string, unkn
   return { ...astroSummary(a, origin), headline: a.headline, about_me: a.about_me };
 }
 
+function astroBrief(a: Astrologer | undefined, origin: string, rate: 'chat_rate' | 'call_rate'): Record<string, unknown> | null {
+  return a ? { astro_id: a.astro_id, name: a.name, image_url: absolute(origin, a.image_url), [rate]: a[rate] } : null;
+}
+
 export function chatEntry(c: ChatRequest, consult: Consultations, origin: string): Record<string, unknown> {
-  const astro = consult.astro(c.astroId);
   return {
     waitingId: c.waitingId,
     status: c.status,
     userId: c.userId,
     astroId: c.astroId,
     astro_id: c.astroId,
-    astro: astro ? { astro_id: astro.astro_id, name: astro.name, image_url: absolute(origin, astro.image_url), chat_rate: astro.chat_rate } : null,
+    astro: astroBrief(consult.astro(c.astroId), origin, 'chat_rate'),
     offer: c.offer,
     createdDate: c.createdDate,
     updatedDate: c.updatedDate,
@@ -52,7 +55,6 @@ export function messageView(m: ChatMessageRecord, origin: string): Record<string
 }
 
 export function callView(c: CallLog, consult: Consultations, origin: string): Record<string, unknown> {
-  const astro = consult.astro(c.astro_id);
   const user = consult.user(c.user_id);
   return {
     call_id: c.call_id,
@@ -62,7 +64,7 @@ export function callView(c: CallLog, consult: Consultations, origin: string): Re
     user_id: c.user_id,
     astro_id: c.astro_id,
     user: user ? { user_id: user.user_id, user_uid: user.user_uid, user_wallet: { balance: user.balance } } : null,
-    astro: astro ? { astro_id: astro.astro_id, name: astro.name, image_url: absolute(origin, astro.image_url), call_rate: astro.call_rate } : null,
+    astro: astroBrief(consult.astro(c.astro_id), origin, 'call_rate'),
     offer: c.offer,
     actions: newestFirst(c.actions),
     created_date: c.created_date,
