@@ -1,0 +1,136 @@
+#!/usr/bin/env node
+// Every check of the project, in order, ending with one line:
+// "N passed, N failed". Exits non-zero when anything failed.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'serivon-checks-'));
+const E2E_PORT = process.env.E2E_PORT ?? '4310';
+const e2eOrigin = `http://localhost:${E2E_PORT}`;
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps = [];
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** A step that is one check: it passes or fails as a whole. */
+function check(name, command, args, env) {
+  console.log(`\n=== ${name}`);
+  if (run(command, args, env)) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    failedSteps.push(name);
+  }
+}
+
+/** A step that runs many tests and reports how many passed. */
+function suite(name, command, args, counts, env) {
+  console.log(`\n=== ${name}`);
+  const ok = run(command, args, env);
+  const counted = counts();
+  if (!counted) {
+    totals.failed += 1;
+    failedSteps.push(`${name} (no results)`);
+    return;
+  }
+  totals.passed += counted.passed;
+  totals.failed += counted.failed;
+  totals.skipped += counted.skipped;
+  if (!ok || counted.failed > 0) failedSteps.push(name);
+  if (!ok && counted.failed === 0) totals.failed += 1;
+}
+
+const e2eSettings = {
+  EXPO_PUBLIC_API_BASE_URL: `${e2eOrigin}/api`,
+  EXPO_PUBLIC_RELAY_URL: e2eOrigin,
+  EXPO_PUBLIC_IMAGE_HOST: `${e2eOrigin}/image-host`,
+  EXPO_PUBLIC_ASSET_HOST: `${e2eOrigin}/asset-host`,
+  EXPO_PUBLIC_PLAY_STORE_LINK: `${e2eOrigin}/store/serivon`,
+  EXPO_PUBLIC_TERMS_URL: `${e2eOrigin}/pages/terms`,
+  EXPO_PUBLIC_PRIVACY_URL: `${e2eOrigin}/pages/privacy`,
+};
+
+check('type check (android)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+check('type check (dev-service)', 'npx', ['tsc', '--noEmit', '-p', 'dev-service/tsconfig.json']);
+check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+
+const jestResults = path.join(work, 'jest.json');
+suite(
+  'unit tests',
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${jestResults}`],
+  () => {
+    const report = readJson(jestResults);
+    if (!report) return null;
+    return {
+      passed: report.numPassedTests,
+      // a suite that cannot even load counts as one failure
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+      skipped: report.numPendingTests + report.numTodoTests,
+    };
+  },
+  { EXPO_PUBLIC_USE_RN_FETCH: '1' },
+);
+
+// --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
+check('web export', 'npx', ['expo', 'export', '--clear', '--source-maps', '--platform', 'web', '--output-dir', 'dist-web']);
+check('android export', 'npx', ['expo', 'export', '--clear', '--source-maps', '--platform', 'android', '--output-dir', 'dist-android']);
+check('bundle contents', 'node', ['scripts/check-bundles.mjs']);
+
+const tap = path.join(work, 'service.tap');
+suite(
+  'stand-in service tests',
+  'node',
+  [
+    '--import', 'tsx',
+    '--test',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    ...fs.readdirSync(path.join(root, 'dev-service/test')).filter((f) => f.endsWith('.test.ts')).map((f) => `dev-service/test/${f}`),
+  ],
+  () => {
+    if (!fs.existsSync(tap)) return null;
+    const text = fs.readFileSync(tap, 'utf8');
+    const count = (label) => Number(text.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
+    return { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') + count('todo') };
+  },
+);
+
+check('web export for browser tests', 'npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-web-e2e'], e2eSettings);
+const playwrightResults = path.join(work, 'playwright.json');
+suite(
+  'browser tests',
+  'npx',
+  ['playwright', 'test', '--reporter=list,json'],
+  () => {
+    const report = readJson(playwrightResults);
+    if (!report?.stats) return null;
+    const { expected, unexpected, flaky, skipped } = report.stats;
+    return { passed: expected + flaky, failed: unexpected, skipped };
+  },
+  { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightResults, E2E_PORT },
+);
+
+fs.rmSync(work, { recursive: true, force: true });
+if (failedSteps.length) console.log(`\nFailed: ${failedSteps.join('; ')}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+process.exit(totals.failed > 0 ? 1 : 0);
