@@ -27,11 +27,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'sv-app',
   userInterfaceStyle: 'light',
   icon: './assets/icons/app-icon.png',
-  splash: {
-    image: './assets/icons/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   android: {
     package: 'com.serivon.app',
     versionCode: 1,
@@ -49,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    ['expo-splash-screen', { image: './assets/icons/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
     'expo-secure-store',
     'expo-audio',
     ['expo-image-picker', { photosPermission: 'Serivon needs your photos to set a profile picture.' }],
