@@ -36,7 +36,7 @@ async function call(method, path, body) {
   return data;
 }
 let openChat = null;
-const time = (t) => t ? new Date(t).toLocaleTimeString() : '';
+const time = (t) => { if (!t) return ''; const d = new Date(t); return d.toDateString() === new Date().toDateString() ? d.toLocaleTimeString() : d.toLocaleString(); };
 async function refresh() {
   const [chats, calls, astros, otps, pushes] = await Promise.all([
     call('GET', 'astro/chats'), call('GET', 'astro/calls'), call('GET', 'astro'), call('GET', 'outbox'), call('GET', 'pushes')]);

@@ -104,7 +104,12 @@ export async function buildApp(settings: Settings): Promise<BuiltApp> {
   });
   app.setNotFoundHandler(notFoundHandler(settings));
 
-  app.options('/*', async (_req, reply) => reply.code(204).send());
+  app.options('/*', async (req, reply) => {
+    const asked = req.headers['access-control-request-headers'];
+    // Allow whatever else the page asks to send, besides the usual three.
+    if (typeof asked === 'string' && asked) void reply.header('access-control-allow-headers', `${CORS_HEADERS['access-control-allow-headers']}, ${asked}`);
+    return reply.code(204).send();
+  });
 
   authRoutes(app, ctx);
   userRoutes(app, ctx);

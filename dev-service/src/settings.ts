@@ -27,7 +27,10 @@ export interface Settings {
   /** Checkout key id and secret used to sign payments. */
   checkoutKeyId: string;
   checkoutKeySecret: string;
-  /** A chat request the astrologer does not answer within this time becomes MISSED. */
+  /**
+   * A chat request the astrologer does not answer within this time becomes MISSED. The app still offers an accepted
+   * request for 120 s after it was placed, after its own waiting dialog has given up.
+   */
   chatMissAfterMs: number;
   /** An accepted chat the user does not join within this time becomes MISSED. */
   chatJoinWindowMs: number;
@@ -56,7 +59,7 @@ export const DEFAULT_SETTINGS: Settings = {
   uploadMaxBytes: 10 * 1024 * 1024,
   checkoutKeyId: 'rzp_test_serivondev',
   checkoutKeySecret: 'serivon-dev-checkout-secret',
-  chatMissAfterMs: 60_000,
+  chatMissAfterMs: 120_000,
   chatJoinWindowMs: 300_000,
   callMissAfterMs: 60_000,
   quiet: false,

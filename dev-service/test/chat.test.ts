@@ -79,7 +79,10 @@ describe('chat request status machine', () => {
 
   it('misses a request the astrologer does not answer in time', async () => {
     const waitingId = await chatTo(h, t.ravi, 'a001', 'REQUESTED');
+    // Still open after the app's 60 s waiting dialog, so a late acceptance can reach the user.
     await h.control('POST', 'clock', { advanceMs: 61_000 });
+    assert.equal(await statusOf(t.ravi, waitingId), 'REQUESTED');
+    await h.control('POST', 'clock', { advanceMs: 60_000 });
     assert.equal(await statusOf(t.ravi, waitingId), 'MISSED');
   });
 
