@@ -16,7 +16,7 @@ interface Row {
   picture?: boolean;
 }
 
-// Pictures live at /image-host/app/astrologers/astro-NN.png (NN = the astrologer's number).
+// Six portraits, /image-host/app/astrologers/astro-1.png … astro-6.png, go round the astrologers who have a picture.
 const ROWS: Row[] = [
   { name: 'acharya devendra shastri', skills: ['vedic astrology', 'kundli'], languages: ['hindi', 'english'], exp: 18, chat: 25, call: 30, rating: 4.8, orders: 12840, state: 'available' },
   { name: 'pandit raghav mishra', skills: ['vedic astrology', 'vastu'], languages: ['hindi'], exp: 12, chat: 20, call: 25, rating: 4.6, orders: 8420, state: 'available' },
@@ -63,7 +63,7 @@ export function seedAstrologers(now: number): Astrologer[] {
     return {
       astro_id: astroId(n),
       name: r.name,
-      image_url: r.picture === false ? '' : `/image-host/app/astrologers/astro-${String(n).padStart(2, '0')}.png`,
+      image_url: r.picture === false ? '' : `/image-host/app/astrologers/astro-${((n - 1) % 6) + 1}.png`,
       avg_rating: r.rating,
       orders: r.orders,
       skills: r.skills,

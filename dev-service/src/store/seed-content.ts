@@ -36,13 +36,13 @@ const BLOG_ROWS: [string, string, string][] = [
   ['Saturn transit 2026', 'Pandit Harish Sharma', '<p>Saturn moves into a new sign. Discipline and patience bring their rewards.</p>'],
 ];
 
-// Blog pictures live at /image-host/app/blogs/blog-N.png; the last blog has no picture, author or text.
+// Three blog pictures, /image-host/app/blogs/blog-1.png … blog-3.png, go round; the last blog has no picture, author or text.
 export function seedBlogs(now: number): Blog[] {
   const blogs: Blog[] = BLOG_ROWS.map(([name, author, desc], i) => ({
     blog_id: `b${i + 1}`,
     name,
     desc,
-    image_url: `/image-host/app/blogs/blog-${i + 1}.png`,
+    image_url: `/image-host/app/blogs/blog-${(i % 3) + 1}.png`,
     author,
     updated_date: new Date(now - (i + 1) * 2 * 86_400_000).toISOString(),
   }));
