@@ -6,7 +6,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist-web/**',
-      'dist-web-e2e/**',
+      'dist-*/**',
       'dist-android/**',
       '.expo/**',
       'dev-service/**',

@@ -46,7 +46,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx dev-service/src/main.ts',
     url: `http://localhost:${E2E_PORT}/__control/app-state`,
-    env: { PORT: String(E2E_PORT), WEB_ROOT: 'dist-web-e2e', QUIET: 'true' },
+    env: { PORT: String(E2E_PORT), WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-web-e2e', QUIET: 'true' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -9,7 +9,6 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'serivon-checks-'));
 const E2E_PORT = process.env.E2E_PORT ?? '4310';
-const e2eOrigin = `http://localhost:${E2E_PORT}`;
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps = [];
@@ -58,16 +57,6 @@ function suite(name, command, args, counts, env) {
   if (!ok && counted.failed === 0) totals.failed += 1;
 }
 
-const e2eSettings = {
-  EXPO_PUBLIC_API_BASE_URL: `${e2eOrigin}/api`,
-  EXPO_PUBLIC_RELAY_URL: e2eOrigin,
-  EXPO_PUBLIC_IMAGE_HOST: `${e2eOrigin}/image-host`,
-  EXPO_PUBLIC_ASSET_HOST: `${e2eOrigin}/asset-host`,
-  EXPO_PUBLIC_PLAY_STORE_LINK: `${e2eOrigin}/store/serivon`,
-  EXPO_PUBLIC_TERMS_URL: `${e2eOrigin}/pages/terms`,
-  EXPO_PUBLIC_PRIVACY_URL: `${e2eOrigin}/pages/privacy`,
-};
-
 check('type check (android)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('type check (dev-service)', 'npx', ['tsc', '--noEmit', '-p', 'dev-service/tsconfig.json']);
@@ -115,12 +104,11 @@ suite(
   },
 );
 
-check('web export for browser tests', 'npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-web-e2e'], e2eSettings);
 const playwrightResults = path.join(work, 'playwright.json');
 suite(
   'browser tests',
-  'npx',
-  ['playwright', 'test', '--reporter=list,json'],
+  'node',
+  ['scripts/e2e.mjs', '--reporter=list,json'],
   () => {
     const report = readJson(playwrightResults);
     if (!report?.stats) return null;

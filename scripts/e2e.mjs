@@ -1,0 +1,38 @@
+#!/usr/bin/env node
+// Builds the web app for the browser tests' service port and runs Playwright:
+//   node scripts/e2e.mjs [playwright arguments]     (E2E_PORT=4310 by default)
+// Each port gets its own build folder, so two runs on different ports do not collide.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const port = process.env.E2E_PORT ?? '4310';
+const origin = `http://localhost:${port}`;
+const webRoot = process.env.E2E_WEB_ROOT ?? (port === '4310' ? 'dist-web-e2e' : `dist-web-e2e-${port}`);
+
+const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webRoot], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
+    EXPO_PUBLIC_RELAY_URL: origin,
+    EXPO_PUBLIC_IMAGE_HOST: `${origin}/image-host`,
+    EXPO_PUBLIC_ASSET_HOST: `${origin}/asset-host`,
+    EXPO_PUBLIC_PLAY_STORE_LINK: `${origin}/store/serivon`,
+    EXPO_PUBLIC_TERMS_URL: `${origin}/pages/terms`,
+    EXPO_PUBLIC_PRIVACY_URL: `${origin}/pages/privacy`,
+  },
+});
+if (build.status !== 0) {
+  console.error('web export for the browser tests failed');
+  process.exit(1);
+}
+
+const tests = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_PORT: port, E2E_WEB_ROOT: webRoot },
+});
+process.exit(tests.status ?? 1);
