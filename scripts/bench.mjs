@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { bundleBytes } from './lib/bundles.mjs';
+import { settingsFor } from './lib/serviceSettings.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.BENCH_PORT ?? '4320';
@@ -35,11 +36,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 exportBundle('android', 'dist-android');
 const androidBytes = bundleBytes(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
 
-exportBundle('web', 'dist-web-bench', {
-  EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
-  EXPO_PUBLIC_IMAGE_HOST: `${origin}/image-host`,
-  EXPO_PUBLIC_ASSET_HOST: `${origin}/asset-host`,
-});
+exportBundle('web', 'dist-web-bench', settingsFor(origin));
 const webDir = path.join(root, 'dist-web-bench/_expo/static/js/web');
 const webFiles = fs.readdirSync(webDir).filter((name) => name.endsWith('.js'));
 const webBytes = webFiles.reduce((sum, name) => sum + fs.statSync(path.join(webDir, name)).size, 0);

@@ -5,6 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { settingsFor } from './lib/serviceSettings.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.E2E_PORT ?? '4310';
 const origin = `http://localhost:${port}`;
@@ -16,13 +18,7 @@ const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web'
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
-    EXPO_PUBLIC_RELAY_URL: origin,
-    EXPO_PUBLIC_IMAGE_HOST: `${origin}/image-host`,
-    EXPO_PUBLIC_ASSET_HOST: `${origin}/asset-host`,
-    EXPO_PUBLIC_PLAY_STORE_LINK: `${origin}/store/serivon`,
-    EXPO_PUBLIC_TERMS_URL: `${origin}/pages/terms`,
-    EXPO_PUBLIC_PRIVACY_URL: `${origin}/pages/privacy`,
+    ...settingsFor(origin),
   },
 });
 if (build.status !== 0) {

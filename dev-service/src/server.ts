@@ -10,6 +10,7 @@ import { Diagnostics } from './diagnostics';
 import { HttpError } from './http';
 import { PushHub } from './push';
 import { Relay } from './relay';
+import { remoteConfigRoutes } from './remote-config';
 import { astroRoutes } from './routes/astro';
 import { authRoutes } from './routes/auth';
 import { callRoutes } from './routes/calls';
@@ -120,6 +121,7 @@ export async function buildApp(settings: Settings): Promise<BuiltApp> {
   paymentRoutes(app, ctx);
   kundliRoutes(app, ctx);
   contentRoutes(app, ctx);
+  remoteConfigRoutes(app, ctx);
   pushes.routes(app);
   controlRoutes(app, ctx, diagnostics, {
     onReset: () => {

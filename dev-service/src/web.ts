@@ -16,6 +16,7 @@ export const RESERVED_PREFIXES = [
   '/checkout/',
   '/socket.io/',
   '/__control/',
+  '/remote-config',
   '/__console',
 ];
 

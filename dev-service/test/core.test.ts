@@ -192,3 +192,17 @@ describe('CORS', () => {
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
   });
 });
+
+describe('remote configuration', () => {
+  it('publishes values as JSON text, withdraws them with null, and forgets them on reset', async () => {
+    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: {} });
+    await h.control('POST', 'remote-config', { first_free_chat_5_min: { is_apply: true }, wallet_recharge: '{"amount_list":[]}' });
+    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), {
+      values: { first_free_chat_5_min: '{"is_apply":true}', wallet_recharge: '{"amount_list":[]}' },
+    });
+    await h.control('POST', 'remote-config', { wallet_recharge: null });
+    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: { first_free_chat_5_min: '{"is_apply":true}' } });
+    await h.control('POST', 'reset');
+    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: {} });
+  });
+});

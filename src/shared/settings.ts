@@ -27,6 +27,8 @@ export const settings = {
   playStoreLink: text(process.env.EXPO_PUBLIC_PLAY_STORE_LINK, `${LOCAL_SERVICE}/store/serivon`),
   termsOfUseUrl: text(process.env.EXPO_PUBLIC_TERMS_URL, `${LOCAL_SERVICE}/pages/terms`),
   privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${LOCAL_SERVICE}/pages/privacy`),
+  /** Where the web build fetches its remote configuration (a device uses Firebase's own). */
+  remoteConfigUrl: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${LOCAL_SERVICE}/remote-config`),
   /** Requests without an answer fail after this long. */
   requestTimeoutMs: 30_000,
   uploadTimeoutMs: 120_000,

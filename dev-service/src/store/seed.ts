@@ -57,6 +57,7 @@ export function createSeed(now = Date.now()): State {
   users[0]!.balance = history.balance;
   return {
     appState: { maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0', down: false },
+    remoteConfig: {},
     users,
     nextUserUid: 1003,
     devices: new Map(),

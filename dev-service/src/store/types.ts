@@ -203,6 +203,8 @@ export interface Blog {
 
 export interface State {
   appState: AppState;
+  /** Published remote-configuration values: key → JSON text. Empty = only the app's defaults apply. */
+  remoteConfig: Record<string, string>;
   users: User[];
   nextUserUid: number;
   /** Device token → user id; a device belongs to one user at a time. */
