@@ -57,6 +57,14 @@ export class PushHub {
 
   routes(app: FastifyInstance): void {
     app.post('/push/token', async () => ({ deviceToken: `web-${randomUUID()}` }));
+    // Deleting a token, as a device does with its push service: nothing reaches it any more.
+    app.delete<{ Params: { deviceToken: string } }>('/push/token/:deviceToken', async (req) => {
+      const token = req.params.deviceToken;
+      const known = this.ctx.store.state.devices.delete(token);
+      this.queues.delete(token);
+      this.ns.in(token).disconnectSockets(true);
+      return { deleted: known };
+    });
   }
 
   send(userId: string, message: PushMessage): number {

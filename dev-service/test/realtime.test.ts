@@ -92,6 +92,17 @@ describe('push delivery', () => {
     assert.deepEqual(meeraGot, []);
   });
 
+  it('forgets a deleted device token and disconnects it', async () => {
+    const token = await device(t.ravi);
+    const socket = await connected('/push', { auth: { deviceToken: token } });
+    const gone = nextEvent(socket, 'disconnect');
+    const res = await fetch(`${h.url}/push/token/${token}`, { method: 'DELETE' });
+    assert.deepEqual(await res.json(), { deleted: true });
+    await gone;
+    const devices = (await h.control('GET', 'devices')).body as { deviceToken: string }[];
+    assert.equal(devices.some((d) => d.deviceToken === token), false);
+  });
+
   it('moves a device to the user who registered it last', async () => {
     const shared = await device(t.ravi);
     await h.api('POST', 'notification/addDevice', { token: t.meera, body: { deviceToken: shared } });
