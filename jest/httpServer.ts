@@ -14,6 +14,7 @@ export type Route = (request: SeenRequest) => { status?: number; body?: unknown;
 export async function startTestServer(initial: Route = () => ({ body: {} })) {
   let route = initial;
   const seen: SeenRequest[] = [];
+  const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
@@ -21,7 +22,10 @@ export async function startTestServer(initial: Route = () => ({ body: {} })) {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(request);
       const answer = route(request);
-      if (answer === 'hang') return;
+      if (answer === 'hang') {
+        hanging.add(res);
+        return;
+      }
       if (answer === 'drop') {
         req.socket.destroy();
         return;
@@ -37,6 +41,11 @@ export async function startTestServer(initial: Route = () => ({ body: {} })) {
     seen,
     setRoute(next: Route) {
       route = next;
+    },
+    /** Answers every request held by a 'hang' route with a 503. */
+    releaseHanging() {
+      for (const res of hanging) res.writeHead(503, { 'content-type': 'application/json' }).end('{}');
+      hanging.clear();
     },
     async close() {
       server.closeAllConnections();

@@ -10,6 +10,8 @@ import type { DeviceInfo } from '@/platform/device-info/types';
 import type { Connectivity } from '@/platform/network/types';
 import type { Notifications } from '@/platform/notifications/types';
 import type { HttpMetric, Performance } from '@/platform/performance/types';
+import type { Permissions } from '@/platform/permissions/types';
+import type { Push } from '@/platform/push/types';
 import type { RemoteConfig } from '@/platform/remote-config/types';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 
@@ -125,7 +127,27 @@ export const fakeNotifications = {
   openSettings: jest.fn(async () => undefined),
 } satisfies Notifications;
 
+export const pushState = { token: 'device-token-1', tokenError: null as Error | null };
+export const fakePush = {
+  getToken: jest.fn(async () => {
+    if (pushState.tokenError) throw pushState.tokenError;
+    return pushState.token;
+  }),
+  deleteToken: jest.fn(async () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialMessage: jest.fn(async () => null),
+  onMessageOpenedApp: jest.fn(() => () => undefined),
+} satisfies Push;
+
+export const fakePermissions = {
+  requestNotifications: jest.fn(async () => 'granted' as const),
+  requestMicrophone: jest.fn(async () => 'granted' as const),
+} satisfies Permissions;
+
 export function resetPlatformFakes(): void {
+  pushState.token = 'device-token-1';
+  pushState.tokenError = null;
   jest.clearAllMocks();
   metrics.length = 0;
   metricControl.failStart = false;

@@ -4,12 +4,13 @@ import type { ReactElement } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { createStore } from '@/shared/store';
+import { AuthContextProvider } from '@/shell/auth/AuthContext';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 
 /** A cache that neither retries nor keeps Jest alive with its timers. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
 }
 
@@ -19,7 +20,9 @@ export function renderWithProviders(ui: ReactElement, queryClient = createTestQu
   const result = render(
     <StoreProvider store={store}>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider>{ui}</ThemeProvider>
+        <AuthContextProvider>
+          <ThemeProvider>{ui}</ThemeProvider>
+        </AuthContextProvider>
       </QueryClientProvider>
     </StoreProvider>,
   );

@@ -16,5 +16,7 @@ jest.mock('@/platform/device-info', () => ({ deviceInfo: require('@test/platform
 jest.mock('@/platform/secure-storage', () => ({ secureStorage: require('@test/platform').fakeSecureStorage }));
 jest.mock('@/platform/network', () => ({ useIsConnected: require('@test/platform').useFakeConnectivity }));
 jest.mock('@/platform/notifications', () => ({ notifications: require('@test/platform').fakeNotifications }));
+jest.mock('@/platform/push', () => ({ push: require('@test/platform').fakePush }));
+jest.mock('@/platform/permissions', () => ({ permissions: require('@test/platform').fakePermissions }));
 jest.mock('@/platform/alerts', () => ({ alerts: { alert: jest.fn() }, AlertHost: () => null }));
 jest.mock('@/platform/android-toast', () => ({ androidToast: { show: jest.fn() }, ToastHost: () => null }));

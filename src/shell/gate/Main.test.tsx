@@ -17,6 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  server.seen.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server.setRoute(() => ({ body: normal }));
 });
@@ -26,7 +27,9 @@ describe('Main', () => {
     server.setRoute(() => 'hang');
     const { queryClient } = renderWithProviders(<Main />);
     expect(screen.getByTestId('loader-screen')).toBeTruthy();
-    await act(() => queryClient.cancelQueries());
+    await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
+    server.releaseHanging();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('opens the signed-out tree on a normal answer', async () => {
@@ -66,7 +69,8 @@ describe('Main', () => {
     await waitFor(() => expect(queryClient.isFetching({ queryKey: queryKeys.getAppState() })).toBe(1));
     expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
     expect(screen.queryByTestId('loader-screen')).toBeNull();
-    await act(() => queryClient.cancelQueries({ queryKey: queryKeys.getAppState() }));
+    server.releaseHanging();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('keeps a block status after later good answers, but lets a new block replace it', async () => {
