@@ -1,17 +1,22 @@
 /* eslint-disable no-console */
 import { useEffect, useState } from 'react';
+import { z } from 'zod';
 
 import { remoteConfig } from '@/platform/remote-config';
 
-export type FirstFreeChatConfig = {
-  is_apply?: boolean;
-  condition?: { min_balance?: number; message?: string };
-};
+// The forms the readers expect; every field is optional to them.
+const firstFreeChatForm = z.object({
+  is_apply: z.boolean().optional(),
+  condition: z.object({ min_balance: z.number().optional(), message: z.string().optional() }).optional(),
+});
 
-export type WalletRechargeConfig = {
-  custom_input?: { is_apply?: boolean; min_amount?: number };
-  amount_list?: { amount: number; tag?: string }[];
-};
+const walletRechargeForm = z.object({
+  custom_input: z.object({ is_apply: z.boolean().optional(), min_amount: z.number().optional() }).optional(),
+  amount_list: z.array(z.object({ amount: z.number(), tag: z.string().optional() })).optional(),
+});
+
+export type FirstFreeChatConfig = z.infer<typeof firstFreeChatForm>;
+export type WalletRechargeConfig = z.infer<typeof walletRechargeForm>;
 
 export const remoteConfigHelper = {
   first_free_chat_5_min: {
@@ -28,6 +33,11 @@ export const remoteConfigHelper = {
 } as const;
 
 type ConfigEntry = (typeof remoteConfigHelper)[keyof typeof remoteConfigHelper];
+
+const forms: Record<ConfigEntry['name'], z.ZodType> = {
+  first_free_chat_5_min: firstFreeChatForm,
+  wallet_recharge: walletRechargeForm,
+};
 
 export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 1_800_000;
 
@@ -49,22 +59,28 @@ export async function setUpRemoteConfig(): Promise<void> {
   }
 }
 
+/** The active value of an entry, parsed; null when it is not JSON of the entry's form. */
+function readActive<E extends ConfigEntry>(entry: E): E['value'] | null {
+  try {
+    const parsed = forms[entry.name].safeParse(JSON.parse(getConfigValue(entry.name)));
+    return parsed.success ? (parsed.data as E['value']) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A reader's configuration: the built-in default at first, then, once after
- * the first draw, the parsed active value. A value that is not JSON leaves
- * the default in place.
+ * the first draw, the parsed active value. A value that is not JSON of the
+ * expected form leaves the default in place.
  */
 export function useRemoteConfigValue<E extends ConfigEntry>(entry: E): E['value'] {
   const [value, setValue] = useState<E['value']>(entry.value);
   useEffect(() => {
-    try {
-      const parsed: unknown = JSON.parse(getConfigValue(entry.name));
-      // The live value replaces the default once, after the first draw.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (parsed && typeof parsed === 'object') setValue(parsed);
-    } catch {
-      // keep the default
-    }
+    const active = readActive(entry);
+    // The live value replaces the default once, after the first draw.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (active) setValue(active);
     // read once per mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
