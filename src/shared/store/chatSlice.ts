@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { ScreenMarker } from '../constants/screens';
+
 export type ChatState = {
   /** Marker of the screen that last announced itself; see `screens`. */
-  activeScreen: string | null;
+  activeScreen: ScreenMarker | null;
 };
 
 const initialState: ChatState = { activeScreen: null };
@@ -11,7 +13,7 @@ export const chatSlice = createSlice({
   name: 'chat',
   initialState,
   reducers: {
-    setCurrentScreen(state, action: PayloadAction<string>) {
+    setCurrentScreen(state, action: PayloadAction<ScreenMarker>) {
       state.activeScreen = action.payload;
     },
   },
