@@ -1,0 +1,44 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HeaderTitle } from '../widgets/HeaderTitle';
+import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
+import type { HomeStackParamList } from './paramLists';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackGoesBackToKnownRoute } from './reach';
+import { HOME_STACK_ROUTES, TAB_STACK_ROUTES, type HomeHeader } from './routeTable';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The screens built so far; every other route shows its placeholder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {};
+
+const homeHeader: NativeStackNavigationOptions = {
+  headerTitleAlign: 'left',
+  headerLeft: () => <DrawerMenuButton />,
+  headerTitle: () => <HomeLogo />,
+  headerRight: () => <WalletPill />,
+};
+
+function headerOptions(header: HomeHeader): NativeStackNavigationOptions {
+  if (header === 'home') return homeHeader;
+  if (header === 'none') return { headerShown: false };
+  if (header === 'screen-sets-title') return { title: '' };
+  return { headerTitle: () => <HeaderTitle title={header.title} /> };
+}
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName="HomeScreen" UNSTABLE_router={stackGoesBackToKnownRoute}>
+      {TAB_STACK_ROUTES.Home.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name] ?? PlaceholderScreen}
+          options={headerOptions(HOME_STACK_ROUTES[name])}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
