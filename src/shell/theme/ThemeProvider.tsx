@@ -1,14 +1,41 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
-/** Theme, status bar and the navigation container. */
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/paramLists';
+import { LoaderScreen } from '../widgets/LoaderScreen';
+import { TabBarVisibilityProvider } from '../widgets/TabBarVisibility';
+import { appTheme, navigationTheme } from './appTheme';
+import { Colors } from './Colors';
+import { linking } from './linking';
+import { useScreenViewLog } from './screenViewLog';
+
+type Navigator = NavigationContainerRef<RootStackParamList>;
+
+/** The app's theme, the status bar and the navigation container with its links. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
+  const navigator = useRef<Navigator | null>(null);
+  const { onReady, onStateChange } = useScreenViewLog(navigator);
+  const holdNavigator = useCallback((container: Navigator | null) => {
+    navigator.current = container;
+    NavigationService.setTopLevelNavigator(container);
+  }, []);
+
   return (
-    <PaperProvider theme={MD3LightTheme}>
-      <StatusBar style="light" />
-      <NavigationContainer>{children}</NavigationContainer>
+    <PaperProvider theme={appTheme}>
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
+      <NavigationContainer
+        ref={holdNavigator}
+        linking={linking}
+        theme={navigationTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        fallback={<LoaderScreen from="Navigation" />}
+      >
+        <TabBarVisibilityProvider>{children}</TabBarVisibilityProvider>
+      </NavigationContainer>
     </PaperProvider>
   );
 }

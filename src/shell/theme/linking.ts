@@ -1,0 +1,119 @@
+/* eslint-disable no-console */
+import { getStateFromPath, type LinkingOptions, type PartialState, type NavigationState } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { crashReporting } from '@/platform/crash-reporting';
+import { push } from '@/platform/push';
+
+import type { HomeStackParamList, RootStackParamList } from '../navigation/paramLists';
+import { LINK_PREFIX, linkForOpenedNotification } from './pushLinks';
+
+const HOME_PATHS = {
+  HomeScreen: 'home',
+  DailyHoroscope: 'daily-horoscope',
+  Kundli: 'kundli',
+  CreateKundli: 'create-kundli',
+  KundliMatching: 'kundli-matching',
+  AstrologerProfile: 'view-astrologer',
+  Chatting: 'ongoing-chat',
+  IncomingChat: 'incoming-chat',
+  Blogs: 'blogs',
+  Wallet: 'wallet',
+  OutgoingCallScreen: 'outgoing-call',
+  Profile: 'profile',
+  AddMoney: 'add-money',
+  Search: 'search',
+  MyCalls: 'my-calls',
+  MyChats: 'my-chats',
+} satisfies Partial<Record<keyof HomeStackParamList, string>>;
+
+/** Every link path, inside the signed-in tree. */
+export const linkingConfig = {
+  screens: {
+    Root: {
+      screens: {
+        App: {
+          screens: {
+            Home: { screens: HOME_PATHS },
+            Chat: { screens: { ChatScreen: 'chat-with-astrologer' } },
+            Call: { screens: { CallScreen: 'call-with-astrologer' } },
+            Live: { screens: { LiveScreen: 'live' } },
+            Puja: { screens: { PujaScreen: 'puja' } },
+          },
+        },
+      },
+    },
+  },
+} satisfies LinkingOptions<RootStackParamList>['config'];
+
+type LinkState = PartialState<NavigationState>;
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.find((item): item is string => typeof item === 'string');
+  return undefined;
+}
+
+/**
+ * A link's query reaches screens as texts only: a repeated name gives its
+ * first text, and a name without a value is left out.
+ */
+function withTextParams(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params
+        ? Object.fromEntries(
+            Object.entries(route.params).flatMap(([name, value]) => {
+              const text = asText(value);
+              return text === undefined ? [] : [[name, text]];
+            }),
+          )
+        : undefined;
+      return {
+        ...route,
+        ...(params && { params }),
+        ...(route.state && { state: withTextParams(route.state) }),
+      };
+    }),
+  };
+}
+
+/** A link's state in the navigation tree, or nothing for a path outside the table. */
+export function stateFromLinkPath(path: string): LinkState | undefined {
+  const state = getStateFromPath<RootStackParamList>(path, linkingConfig);
+  return state ? withTextParams(state) : undefined;
+}
+
+async function getInitialURL(): Promise<string | null> {
+  const url = await Linking.getInitialURL();
+  if (url) return url;
+  try {
+    const message = await push.getInitialMessage();
+    return message ? linkForOpenedNotification(message) : null;
+  } catch (error) {
+    crashReporting.recordError(error);
+    console.error('Error retrieving notification data:', error);
+    return null;
+  }
+}
+
+function subscribe(listener: (url: string) => void): () => void {
+  const links = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  const stopNotifications = push.onMessageOpenedApp((message) => {
+    const link = linkForOpenedNotification(message);
+    if (link) listener(link);
+  });
+  return () => {
+    links.remove();
+    stopNotifications();
+  };
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [LINK_PREFIX],
+  config: linkingConfig,
+  getStateFromPath: (path) => stateFromLinkPath(path),
+  getInitialURL,
+  subscribe,
+};
