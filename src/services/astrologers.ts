@@ -1,0 +1,93 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { dataOf, firstOfData } from './answers';
+import { queryKeys } from './queryKeys';
+import { requestPath } from './requestPath';
+
+export type ConsultationKind = 'chat' | 'call';
+
+export type AstrologerSummary = {
+  astro_id: string;
+  name?: string;
+  /** Empty or absent: none. */
+  image_url?: string;
+  /** 0 to 5 */
+  avg_rating?: number;
+  orders?: number;
+  skills?: string[];
+  languages?: string[];
+  /** Years of experience. */
+  exp?: number;
+  /** Rupees per minute. */
+  chat_rate?: number;
+  call_rate?: number;
+  /** "available" when free; anything else means busy. */
+  status_activity?: string;
+  /** When a busy astrologer is free again; null when free now. */
+  free_at?: string | null;
+  accept_chat?: boolean;
+  accept_call?: boolean;
+};
+
+export type AstrologerDetails = AstrologerSummary & { headline?: string; about_me?: string };
+
+/** Whether an astrologer can take a request now; every field absent for an astrologer the service does not know. */
+export type AstrologerAvailability = Pick<
+  AstrologerSummary,
+  'status_activity' | 'free_at' | 'accept_call' | 'accept_chat'
+>;
+
+const astrologerPath = (astroId?: string) => requestPath`astro/fetch-astro?isOnline=true&astro_id=${astroId}`;
+const readAstrologer = (astroId?: string) => firstOfData<AstrologerDetails>('get', { url: astrologerPath(astroId) });
+
+export function availabilityOf(record: AstrologerSummary | null): AstrologerAvailability {
+  if (!record) return {};
+  const { status_activity, free_at, accept_call, accept_chat } = record;
+  return { status_activity, free_at, accept_call, accept_chat };
+}
+
+/**
+ * A request of a kind may be placed only while the astrologer takes that
+ * kind, is free now (`free_at` null, not merely absent) and is "available".
+ */
+export function isAvailableFor(availability: AstrologerAvailability, kind: ConsultationKind): boolean {
+  const accepts = kind === 'chat' ? availability.accept_chat : availability.accept_call;
+  return accepts === true && availability.free_at === null && availability.status_activity === 'available';
+}
+
+export function useGetAstrologersList(type?: ConsultationKind) {
+  return useQuery({
+    queryKey: queryKeys.getAstrologersList(type),
+    queryFn: () =>
+      dataOf<AstrologerSummary[]>('get', { url: requestPath`astro/fetch-astro?isOnline=true&small_detail=true&type=${type}` }),
+    enabled: Boolean(type),
+  });
+}
+
+export function useGetAstrologerDetails(astroId?: string) {
+  return useQuery({
+    queryKey: queryKeys.getAstrologerInfo(astroId),
+    queryFn: () => readAstrologer(astroId),
+    enabled: Boolean(astroId),
+  });
+}
+
+/** A fresh availability check, run on demand with the astrologer's id; the cache keeps nothing. */
+export function useIsUserWaiting() {
+  return useMutation({
+    mutationFn: async (astroId: string) => availabilityOf(await readAstrologer(astroId)),
+  });
+}
+
+/** A fresh full record, run on demand with the astrologer's id; the cache keeps nothing. */
+export function useAstroData() {
+  return useMutation({ mutationFn: (astroId: string) => readAstrologer(astroId) });
+}
+
+export function useSearchAstrologer(type?: ConsultationKind, keyword?: string) {
+  return useQuery({
+    queryKey: queryKeys.getAstrologerByKeyword(type, keyword),
+    queryFn: () => dataOf<AstrologerSummary[]>('get', { url: 'astro/find-astro', params: { type, keyword } }),
+    enabled: Boolean(type) && Boolean(keyword),
+  });
+}

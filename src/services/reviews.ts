@@ -1,0 +1,58 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { bodyOf } from './answers';
+import { queryKeys } from './queryKeys';
+import { requestPath } from './requestPath';
+
+export type AstroReview = {
+  /** The reviewer's first name. */
+  first_name?: string;
+  review?: string;
+  /** The reviewer's picture. */
+  image_url?: string;
+  /** 1 to 5 */
+  rating?: number;
+  created_date?: string;
+};
+
+/** Reviews in the order the service gives them. */
+export type ReviewsAnswer = { data?: AstroReview[] };
+
+export type NewReview = {
+  astro_id: string;
+  user_id: string;
+  /** 1 to 5 */
+  rating: number;
+  review: string;
+  /** The waiting id of the chat being reviewed. */
+  waitingList: string;
+};
+
+export type ReviewCheck = { did_userReviewd?: boolean };
+
+export function useGetAllRating(astroId?: string) {
+  return useQuery({
+    queryKey: queryKeys.getAstroRating(astroId),
+    queryFn: () => bodyOf<ReviewsAnswer>('get', { url: requestPath`astro/fetch_astro_review?astro_id=${astroId}` }),
+    enabled: Boolean(astroId),
+  });
+}
+
+/** Whether this user already reviewed this chat; starts at once, also while the user id is still absent. */
+export function useCheckRating(waitingId?: string, userId?: string) {
+  return useQuery({
+    queryKey: queryKeys.checkUserRating(waitingId, userId),
+    queryFn: () =>
+      bodyOf<ReviewCheck>('get', { url: requestPath`astro/check-user-review?waitingList=${waitingId}&user=${userId}` }),
+  });
+}
+
+export function useAddRating(waitingId?: string, userId?: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (review: NewReview) => bodyOf<unknown>('post', { url: 'astro/astro_review', data: { ...review } }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.checkUserRating(waitingId, userId) });
+    },
+  });
+}
