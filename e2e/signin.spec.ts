@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, openApp } from './service';
+
+const RAVI = '9876543210';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+async function latestOtp(page: Page, mobile: string): Promise<string> {
+  const outbox = (await (await page.request.get('/__control/outbox')).json()) as { mobile: string; otp: string }[];
+  const entry = outbox.filter((item) => item.mobile === mobile).at(-1);
+  if (!entry) throw new Error(`no OTP for ${mobile}`);
+  return entry.otp;
+}
+
+async function typeOtp(page: Page, otp: string) {
+  await page.getByTestId('otp-box-0').click();
+  for (const digit of otp) await page.keyboard.type(digit);
+}
+
+async function askForOtp(page: Page, mobile: string) {
+  await openApp(page);
+  await page.getByTestId('phone-field').fill(mobile);
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByText(`OTP has been sent to +91 ${mobile}`)).toBeVisible();
+}
+
+async function signIn(page: Page, mobile: string) {
+  await askForOtp(page, mobile);
+  await typeOtp(page, await latestOtp(page, mobile));
+  await expect(page.getByTestId('drawer-button')).toBeVisible();
+}
+
+async function analyticsEvents(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __sv: { calls: { facility: string; op: string; args: unknown[] }[] } }).__sv.calls)
+      .filter((call) => call.facility === 'analytics' && call.op === 'logEvent')
+      .map((call) => call.args),
+  );
+}
+
+test('a new user signs in with the OTP from the outbox', async ({ page }) => {
+  await signIn(page, '9000000001');
+  expect(await analyticsEvents(page)).toContainEqual(['fb_OTP_send', { mobile: '9000000001' }]);
+  await page.getByTestId('drawer-button').click();
+  await expect(page.getByTestId('drawer-user-row')).toContainText('User');
+  await expect(page.getByText('App Version 1.0.0')).toBeVisible();
+});
+
+test('"Continue" on the empty field logs, sends nothing and shows the error', async ({ page, request }) => {
+  await openApp(page);
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByText('Enter your mobile number')).toBeVisible();
+  expect(await analyticsEvents(page)).toContainEqual(['fb_OTP_send', { mobile: '' }]);
+  const sent = (await control(request).requests()).filter((entry) => entry.path === 'auth/generate_otp');
+  expect(sent).toHaveLength(0);
+  await expect(page.getByTestId('continue-button')).toBeDisabled();
+});
+
+test('a wrong OTP is refused as "Invalid Otp" and the boxes unlock again', async ({ page }) => {
+  await askForOtp(page, RAVI);
+  const otp = await latestOtp(page, RAVI);
+  const wrong = otp.slice(0, 5) + String((Number(otp[5]) + 1) % 10);
+  await typeOtp(page, wrong);
+  await expect(page.getByText('Invalid Otp')).toBeVisible();
+  await page.getByTestId('otp-box-5').click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(otp[5]!);
+  await expect(page.getByTestId('drawer-button')).toBeVisible();
+});
+
+test('a resend locks the link and counts down from 60', async ({ page }) => {
+  await page.clock.install();
+  await askForOtp(page, RAVI);
+  await page.getByTestId('resend-otp').click();
+  await expect(page.getByTestId('resend-countdown')).toHaveText('00 : 60');
+  await expect(page.getByTestId('resend-otp')).toBeDisabled();
+  await page.clock.runFor(51_000);
+  await expect(page.getByTestId('resend-countdown')).toHaveText('00 : 9');
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('resend-countdown')).toHaveCount(0);
+  await expect(page.getByTestId('resend-otp')).toBeEnabled();
+});
+
+test('a reload keeps the user signed in', async ({ page }) => {
+  await signIn(page, RAVI);
+  await page.reload();
+  await expect(page.getByTestId('drawer-button')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toHaveCount(0);
+});
+
+test('an expired access token is renewed at start', async ({ page, request }) => {
+  await signIn(page, RAVI);
+  const before = await page.evaluate(() => window.localStorage.getItem('serivon.secure.accessToken'));
+  // Eight days on, the seven-day access token has expired; the refresh token has not.
+  await page.clock.install({ time: Date.now() + 8 * 24 * 3600 * 1000 });
+  await page.reload();
+  await expect(page.getByTestId('drawer-button')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('serivon.secure.accessToken')))
+    .not.toBe(before);
+  const renewals = (await control(request).requests()).filter((entry) => entry.path === 'auth/refresh-token');
+  expect(renewals).toHaveLength(1);
+});
+
+test('logout forgets the user on the device and at the service', async ({ page, request }) => {
+  await signIn(page, RAVI);
+  await page.getByTestId('drawer-button').click();
+  await expect(page.getByTestId('drawer-user-row')).toContainText('Ravi Sharma');
+  const deviceToken = await page.evaluate(() => window.localStorage.getItem('serivon.push.deviceToken'));
+  expect(deviceToken).toBeTruthy();
+
+  await page.getByText('Logout').click();
+  await expect(page.getByText('Are you sure?')).toBeVisible();
+  await page.getByText('No', { exact: true }).click();
+  await expect(page.getByText('Are you sure?')).toHaveCount(0);
+  await page.getByText('Logout').click();
+  await page.getByText('Yes', { exact: true }).click();
+
+  await expect(page.getByTestId('phone-field')).toBeVisible();
+  const devices = (await (await request.get('/__control/devices')).json()) as { deviceToken: string }[];
+  expect(devices.map((device) => device.deviceToken)).not.toContain(deviceToken);
+
+  // The next user of the device sees their own record only.
+  await page.getByTestId('phone-field').fill('9123456780');
+  await page.getByTestId('continue-button').click();
+  await typeOtp(page, await latestOtp(page, '9123456780'));
+  await page.getByTestId('drawer-button').click();
+  await expect(page.getByTestId('drawer-user-row')).not.toContainText('Ravi');
+});
