@@ -1,0 +1,79 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import type { CallStatus } from '@/shared/constants/status';
+
+import { bodyOf, dataOf } from './answers';
+import type { StatusAction } from './chatRequests';
+import { queryKeys } from './queryKeys';
+import { requestPath } from './requestPath';
+
+export type CallStartRequest = {
+  status: 'START';
+  user_id: string;
+  astro_id: string;
+  /** The service expects this fixed text; the voice token comes with the call log. */
+  token: 'fake value';
+  actioned_by: 'USER';
+};
+
+export type CallStartAnswer = { data?: { call_id?: string; room_id?: string } };
+
+export type CallUpdate = {
+  room_id: string;
+  status: 'COMPLETED' | 'CANCELLED_BY_USER' | 'MISSED';
+  actioned_by: 'USER';
+};
+
+export type CallLog = {
+  call_id: string;
+  status?: CallStatus;
+  /** The voice channel's name. */
+  room_id?: string;
+  /** The user's token for joining the voice channel. */
+  user_token?: string;
+  user?: { user_uid?: number; user_wallet?: { balance?: number | string } };
+  astro?: { name?: string; image_url?: string; call_rate?: number };
+  offer?: string | null;
+  /** The first one's `created_date` starts the billing. */
+  actions?: StatusAction[];
+  created_date?: string;
+  updated_date?: string;
+};
+
+export type CallLogQuery = { user_id?: string } & Record<string, string | number | boolean | null | undefined>;
+
+/** Parameters as a form-encoded query text: each name and value encoded, pairs joined by "&". */
+function formQuery(parameters: CallLogQuery): string {
+  return Object.entries(parameters)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+}
+
+export function useStartCall() {
+  return useMutation({
+    mutationFn: (request: CallStartRequest) =>
+      bodyOf<CallStartAnswer>('post', { url: 'calls/request_call', data: { ...request } }),
+  });
+}
+
+export function useUpdateCall() {
+  return useMutation({
+    mutationFn: (update: CallUpdate) => bodyOf<unknown>('post', { url: 'calls/update_call', data: { ...update } }),
+  });
+}
+
+/** The call history, cached under the parameters' user id. */
+export function useGetCallsLogs(parameters: CallLogQuery = {}) {
+  return useQuery({
+    queryKey: queryKeys.getAllCallRequest(parameters.user_id),
+    queryFn: () => dataOf<CallLog[]>('get', { url: `calls/call_log?${formQuery(parameters)}` }),
+  });
+}
+
+export function useGetCallsLogsByCallID(callId?: string) {
+  return useQuery({
+    queryKey: queryKeys.getCallLogsByCallID(callId),
+    queryFn: () => dataOf<CallLog[]>('get', { url: requestPath`calls/call_log?callId=${callId}` }),
+    enabled: Boolean(callId),
+  });
+}

@@ -1,0 +1,133 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { OFFERS } from '@/shared/constants/domain';
+import type { WaitingListStatus } from '@/shared/constants/status';
+
+import { bodyOf, dataOf } from './answers';
+import { queryKeys } from './queryKeys';
+import { requestPath } from './requestPath';
+
+export type StatusAction = {
+  /** A chat state, or a call state inside a call log. */
+  status?: string;
+  created_date?: string;
+};
+
+/** A chat request as the service keeps it, in its waiting list. */
+export type WaitingListEntry = {
+  waitingId: string;
+  status?: WaitingListStatus;
+  /** The astrologer, in answers to the queries by waiting id and by status. */
+  astroId?: string;
+  /** The astrologer, in the answer to the query by user id alone. */
+  astro_id?: string;
+  astro?: { name?: string; image_url?: string; chat_rate?: number };
+  offer?: string | null;
+  createdDate?: string;
+  updatedDate?: string;
+  /** In the in-progress answer the first one is the start of the chat. */
+  actions?: StatusAction[];
+};
+
+export type NewChatRequest = {
+  userId: string;
+  astroId: string;
+  status: 'REQUESTED';
+  offer: typeof OFFERS['5_MIN_FREE'] | null;
+};
+
+/** `statusCode` 208: received, but not being connected now. */
+export type NewChatRequestAnswer = { statusCode?: number; message?: string; data?: { waitingId?: string } };
+
+export type WaitingStatusUpdate = {
+  userType: 'USER';
+  waitingId: string;
+  status: 'USER_JOINED' | 'IN_PROGRESS' | 'CHAT_COMPLETED' | 'REJECTED_BY_USER';
+  actionedBy: string;
+};
+
+/** `count`: the user's earlier chats. */
+export type FirstChatCheck = { count?: number };
+
+/** The first-chat offer goes only with a count of exactly 0. */
+export function firstChatOffer(check: FirstChatCheck | null | undefined): NewChatRequest['offer'] {
+  return check?.count === 0 ? OFFERS['5_MIN_FREE'] : null;
+}
+
+export function useChatRequest() {
+  return useMutation({
+    mutationFn: (request: NewChatRequest) =>
+      bodyOf<NewChatRequestAnswer>('post', { url: 'chats/request-chat', data: { ...request } }),
+  });
+}
+
+/** Marks the status reads of the waiting id it was set up with, and the first-chat check. */
+export function useUpdateChatRequest(waitingId?: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (update: WaitingStatusUpdate) => bodyOf<unknown>('patch', { url: 'chats/request-chat', data: { ...update } }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waitingId) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getInProgressStatus(waitingId) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getFirstChat() });
+    },
+  });
+}
+
+const requestByWaitingId = (waitingId?: string) =>
+  requestPath`chats/waiting-list?waitingId=${waitingId}`;
+
+export function useGetChatRequest(waitingId?: string, userId?: string) {
+  return useQuery({
+    queryKey: queryKeys.getChatRequest(waitingId, userId),
+    queryFn: () =>
+      dataOf<WaitingListEntry[]>('get', { url: requestPath`chats/waiting-list?waitingId=${waitingId}&userId=${userId}` }),
+    enabled: Boolean(waitingId),
+  });
+}
+
+export function useChatStatus(waitingId?: string) {
+  return useQuery({
+    queryKey: queryKeys.getChatsStatus(waitingId),
+    queryFn: () => dataOf<WaitingListEntry[]>('get', { url: requestByWaitingId(waitingId) }),
+  });
+}
+
+/** The request read on demand with its waiting id; the cache keeps nothing. */
+export function useGetChatData() {
+  return useMutation({
+    mutationFn: (waitingId: string) => bodyOf<{ data?: WaitingListEntry[] }>('get', { url: requestByWaitingId(waitingId) }),
+  });
+}
+
+/** All the user's requests, for the history. */
+export function useGetAllChatRequest(query?: { userId?: string }) {
+  return useQuery({
+    queryKey: queryKeys.getAllChatsRequest(query?.userId),
+    queryFn: () => dataOf<WaitingListEntry[]>('get', { url: requestPath`chats/waiting-list?userId=${query?.userId}` }),
+  });
+}
+
+export function useGetInProgressChats(userId?: string, status?: WaitingListStatus) {
+  return useQuery({
+    queryKey: queryKeys.getInProgressChat(userId, status),
+    queryFn: () =>
+      dataOf<WaitingListEntry[]>('get', { url: requestPath`chats/waiting-list?status=${status}&userId=${userId}` }),
+    enabled: Boolean(userId),
+  });
+}
+
+/** The answer is a bare list; its first element is the request with its status, actions and astrologer. */
+export function useGetInProgressChatStatus(waitingId?: string) {
+  return useQuery({
+    queryKey: queryKeys.getInProgressStatus(waitingId),
+    queryFn: () => bodyOf<WaitingListEntry[]>('get', { url: requestPath`chats/in-progress-chat?waiting_id=${waitingId}` }),
+  });
+}
+
+export function useCheckIsFirstChat() {
+  return useQuery({
+    queryKey: queryKeys.getFirstChat(),
+    queryFn: () => bodyOf<FirstChatCheck>('get', { url: 'chats/check_first_chat' }),
+  });
+}
