@@ -6,12 +6,13 @@ import { useIsConnected } from '@/platform/network';
 import { useAppState } from '@/services/appState';
 
 import { useAuth } from '../auth/AuthContext';
+import type { RootStackParamList } from '../navigation/paramLists';
 import { ProtectedStackScreen, PublicStackScreen } from '../navigation/trees';
 import { LoaderScreen } from '../widgets/LoaderScreen';
 import { BlockScreen } from './BlockScreen';
 import { FRESH_GATE, gateView, rememberAppState } from './gateRules';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The start-up gate. A block status, once set, is only ever replaced by

@@ -4,11 +4,10 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useGetUserInfo } from '@/services/user';
+import { mainBanner } from '@/shared/pictures';
 
 import { useAppTheme } from '../theme/appTheme';
 import type { SignedInNavigation } from './paramLists';
-
-const mainBanner = require('../../../assets/icons/main-logo.png') as number;
 
 /** The "menu" glyph that opens the side drawer. */
 export function DrawerMenuButton() {

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
 
 import type { SignedInNavigation } from './paramLists';
-import { offerPlaceholderNavigation } from './placeholderControls';
+import './placeholderControls';
+import { offerPlaceholderNavigation } from './placeholderNavigation';
 
 /** Stands in for a screen that is not built yet: shows the route's name and parameters. */
 export function PlaceholderScreen() {

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { POPPINS_MEDIUM } from '@/shared/fonts';
+import { WindowWidth } from '@/shared/windowMetrics';
 
 import { useAppTheme } from '../theme/appTheme';
 import { useTabBarVisibility } from '../widgets/TabBarVisibility';
@@ -24,9 +25,6 @@ const TABS: { [Name in TabName]: { stack: ComponentType; icon: IconName; iconUnf
   Call: { stack: CallStack, icon: 'call', iconUnfocused: 'call-outline' },
   Puja: { stack: PujaStack, icon: 'sparkles', iconUnfocused: 'sparkles-outline' },
 };
-
-// Read once: turning the device does not resize the indicator.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 function TabIcon({ tab, focused, color }: { tab: TabName; focused: boolean; color: string }) {
   const { colors } = useAppTheme();
@@ -67,5 +65,5 @@ const styles = StyleSheet.create({
   bar: { elevation: 10, borderTopColor: 'white' },
   hidden: { display: 'none' },
   icon: { width: 20, height: 20, alignItems: 'center' },
-  indicator: { position: 'absolute', top: -10, width: WINDOW_WIDTH / 5 - 10, height: 2, borderRadius: 4 },
+  indicator: { position: 'absolute', top: -10, width: WindowWidth / 5 - 10, height: 2, borderRadius: 4 },
 });

@@ -1,6 +1,2 @@
-import type { SignedInNavigation } from './paramLists';
-
-/** Only the browser build lets tests navigate from a placeholder screen. */
-export function offerPlaceholderNavigation(_routeName: string, _navigation: SignedInNavigation): () => void {
-  return () => undefined;
-}
+// Only the browser build exposes the placeholders' navigation on `window.__sv`.
+export {};

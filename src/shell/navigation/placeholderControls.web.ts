@@ -1,31 +1,11 @@
 import { exposeControls } from '@/platform/web-recorder';
 
-import type { SignedInNavigation } from './paramLists';
+import { fromPlaceholder, shownPlaceholders } from './placeholderNavigation';
 
-/**
- * Until a route's own screen exists, browser tests ask for routes from its
- * placeholder: `window.__sv.controls.placeholders.navigate("ChatScreen",
- * "AstrologerProfile", {...})` does what a press on that screen would.
- */
-const shown = new Map<string, SignedInNavigation>();
-
-type ByName = { navigate(name: string, params?: object): void; replace(name: string, params?: object): void };
-
-function from(routeName: string): ByName {
-  const navigation = shown.get(routeName);
-  if (!navigation) throw new Error(`No placeholder of "${routeName}" is shown`);
-  return navigation;
-}
-
+// window.__sv.controls.placeholders.navigate("ChatScreen", "AstrologerProfile", {...})
 exposeControls('placeholders', {
-  shown: () => [...shown.keys()],
-  navigate: (routeName: string, name: string, params?: object) => from(routeName).navigate(name, params),
-  replace: (routeName: string, name: string, params?: object) => from(routeName).replace(name, params),
+  shown: shownPlaceholders,
+  navigate: (routeName: string, name: string, params?: object) => fromPlaceholder(routeName).navigate(name, params),
+  replace: (routeName: string, name: string, params?: object) => fromPlaceholder(routeName).replace(name, params),
+  goBack: (routeName: string) => fromPlaceholder(routeName).goBack(),
 });
-
-export function offerPlaceholderNavigation(routeName: string, navigation: SignedInNavigation): () => void {
-  shown.set(routeName, navigation);
-  return () => {
-    if (shown.get(routeName) === navigation) shown.delete(routeName);
-  };
-}
