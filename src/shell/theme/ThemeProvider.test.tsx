@@ -1,0 +1,145 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { TestServer } from '@test/httpServer';
+import { fakeCrashReporting, fakePush } from '@test/platform';
+import type { PushHandler, PushMessage } from '@/platform/push';
+
+import { renderWithProviders } from '@test/render';
+
+import { Main } from '../gate/Main';
+import { NavigationService } from '../navigation/NavigationService';
+import { linkListener, renderSignedIn, routeInFront, startUserService } from '../navigation/signedInTree.testing';
+import { ASTRO_PROFILE_DELAY_MS } from './pushLinks';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startUserService(() => 100);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const promotion: PushMessage = { data: { notificationType: 'ASTRO_PROFILE', astro_id: 'a007' } };
+
+/**
+ * Holds back the timers of `delay` ms, which the test then runs itself;
+ * every other timer runs as usual.
+ */
+function holdTimersOf(delay: number) {
+  const held: (() => void)[] = [];
+  const realSetTimeout = globalThis.setTimeout;
+  const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms !== delay) return realSetTimeout(handler, ms, ...rest);
+    held.push(handler);
+    return 0;
+  }) as typeof setTimeout);
+  return { held, release: () => spy.mockRestore() };
+}
+
+function openedFromTray(message: PushMessage) {
+  const calls = fakePush.onMessageOpenedApp.mock.calls as unknown as [PushHandler][];
+  const handler = calls.at(-1)?.[0];
+  if (!handler) throw new Error('nothing listens for opened notifications');
+  return act(async () => {
+    await handler(message);
+  });
+}
+
+describe('a notification that launched the app', () => {
+  it.each([
+    [{ navigationId: 'daily-horoscope' }, 'DailyHoroscope'],
+    [{ navigationId: 'incoming-chat' }, 'IncomingChat'],
+    [{ navigationId: 'somewhere-else' }, 'HomeScreen'],
+    [{}, 'HomeScreen'],
+  ])('with %j opens %s', async (data, routeName) => {
+    fakePush.getInitialMessage.mockResolvedValueOnce({ data } as never);
+    renderSignedIn();
+    expect(await routeInFront(routeName)).toBeTruthy();
+  });
+
+  it('gives way to the link the app was launched with', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://wallet');
+    renderSignedIn();
+    expect(await routeInFront('Wallet')).toBeTruthy();
+    expect(fakePush.getInitialMessage).not.toHaveBeenCalled();
+  });
+
+  it('that cannot be read leaves the first screens, and the failure is recorded', async () => {
+    const failure = new Error('messaging unavailable');
+    fakePush.getInitialMessage.mockRejectedValueOnce(failure);
+    renderSignedIn();
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
+    expect(fakeCrashReporting.recordError).toHaveBeenCalledWith(failure);
+    expect(console.error).toHaveBeenCalledWith('Error retrieving notification data:', failure);
+  });
+
+  it('promoting an astrologer opens the profile for chat over the first screens once the delay has passed', async () => {
+    const timers = holdTimersOf(ASTRO_PROFILE_DELAY_MS);
+    try {
+      fakePush.getInitialMessage.mockResolvedValueOnce(promotion as never);
+      renderSignedIn();
+      expect(await routeInFront('HomeScreen')).toBeTruthy();
+      expect(timers.held).toHaveLength(1);
+      expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
+
+      act(() => timers.held[0]?.());
+      expect(await routeInFront('AstrologerProfile')).toBeTruthy();
+      expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent('{"astro_id":"a007","type":"chat"}');
+    } finally {
+      timers.release();
+    }
+  });
+});
+
+describe('a notification that brings the running app to the front', () => {
+  it('opens the route of its link', async () => {
+    renderSignedIn();
+    await routeInFront('HomeScreen');
+    await openedFromTray({ data: { navigationId: 'daily-horoscope' } });
+    expect(await routeInFront('DailyHoroscope')).toBeTruthy();
+  });
+
+  it('promoting an astrologer opens the profile after the delay, without an astrologer id when it has none', async () => {
+    const timers = holdTimersOf(ASTRO_PROFILE_DELAY_MS);
+    try {
+      renderSignedIn();
+      await routeInFront('HomeScreen');
+      await openedFromTray({ data: { notificationType: 'ASTRO_PROFILE' } });
+      expect(timers.held).toHaveLength(1);
+      expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
+      act(() => timers.held[0]?.());
+      expect(await routeInFront('AstrologerProfile')).toBeTruthy();
+      expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent('{"type":"chat"}');
+    } finally {
+      timers.release();
+    }
+  });
+
+  it('is no longer listened to, nor are links, once the container is gone', async () => {
+    const stopNotifications = jest.fn();
+    fakePush.onMessageOpenedApp.mockImplementationOnce(() => stopNotifications);
+    const { unmount } = renderSignedIn();
+    await routeInFront('HomeScreen');
+    const [linkSubscription] = (Linking.addEventListener as jest.Mock).mock.results.map((result) => result.value as { remove: jest.Mock });
+    unmount();
+    await waitFor(() => expect(stopNotifications).toHaveBeenCalled());
+    expect(linkSubscription?.remove).toHaveBeenCalled();
+  });
+});
+
+describe('while signed out', () => {
+  it('a link or a promotion changes nothing', async () => {
+    renderWithProviders(<Main />);
+    expect(await routeInFront('Login')).toBeTruthy();
+    act(() => linkListener()({ url: 'sv-app://incoming-chat?waitingId=w&notificationId=w' }));
+    act(() => NavigationService.navigate('AstrologerProfile', { astro_id: 'a001', type: 'chat' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-IncomingChat')).toBeNull();
+    expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
+  });
+});
