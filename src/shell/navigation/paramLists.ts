@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { BlogPostParam, KundliMatchReport, KundliReport, KundliReportRequest } from './paramRecords';
+import type { BlogPost } from '@/services/blogs';
+import type { KundliData, KundliMatchData, KundliRequest, KundliUserData } from '@/services/kundli';
 
 /**
  * Parameters of a route that a link can open: every one is a text, and any
@@ -21,11 +22,12 @@ export type HomeStackParamList = {
   DailyHoroscope: undefined;
   Kundli: undefined;
   CreateKundli: undefined;
-  KundliResult: { KundliData?: KundliReport; request?: KundliReportRequest };
+  /** `request` is the whole creation request, or the saved entry's `userData` alone. */
+  KundliResult: { KundliData?: KundliData; request: KundliRequest | { userData?: KundliUserData } };
   KundliMatching: undefined;
-  KundliMatchingResult: { dataKM?: KundliMatchReport };
+  KundliMatchingResult: { dataKM?: KundliMatchData };
   Blogs: undefined;
-  BlogDetails: { data: BlogPostParam };
+  BlogDetails: { data: BlogPost };
   /** `type` is "chat" or "call"; any other text gives the call form. */
   AstrologerProfile: LinkParams<'astro_id' | 'type'>;
   AstrologerReviews: { astro_id: string };
