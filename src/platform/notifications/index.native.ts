@@ -51,6 +51,8 @@ export const notifications: Notifications = {
       android: {
         channelId: notification.channelId,
         ongoing: notification.ongoing,
+        autoCancel: notification.autoCancel,
+        timeoutAfter: notification.timeoutAfterMs,
         loopSound: notification.loopSound,
         sound: notification.sound,
         asForegroundService: notification.asForegroundService,
@@ -91,5 +93,10 @@ export const notifications: Notifications = {
   },
   openSettings: () => notifee.openNotificationSettings(),
 };
+
+/** The device draws its own tray. */
+export function NotificationTrayHost(): null {
+  return null;
+}
 
 export type * from './types';

@@ -7,52 +7,75 @@ import type {
   NotificationEventHandler,
   Notifications,
 } from './types';
+import { trayEntries } from './webTray';
 
 /**
- * Browser notifications: an in-page tray. Posted notifications are kept by id
- * (a second post replaces the first); pressing one of their actions, from the
- * tray or from a test through `window.__sv.controls.notifications.press`,
- * fires the same handlers a device would.
+ * Browser notifications: an in-page tray (`NotificationTrayHost`). Posted
+ * notifications are kept by id (a second post replaces the first); pressing
+ * one of their actions, in the tray or from a test through
+ * `window.__sv.controls.notifications.press`, fires the same handlers a
+ * device would.
  */
 const channels = new Map<string, NotificationChannel>();
-const tray = new Map<string, LocalNotification>();
+const posted = new Map<string, LocalNotification>();
+const timeouts = new Map<string, ReturnType<typeof setTimeout>>();
 const foregroundHandlers = new Set<NotificationEventHandler>();
-const trayListeners = new Set<() => void>();
 let backgroundHandler: NotificationEventHandler | null = null;
 let authorization: AuthorizationStatus = 'authorized';
 let initial: NotificationEvent | null = null;
 
-function changed(): void {
-  for (const listener of trayListeners) listener();
-}
-
-export async function pressNotification(id: string, actionId = 'default'): Promise<void> {
-  const notification = tray.get(id);
-  const event: NotificationEvent = {
-    type: actionId === 'default' ? 'press' : 'action-press',
-    notificationId: id,
-    actionId,
-    data: notification?.data,
-  };
-  record('notifications', 'press', { id, actionId });
+async function fire(event: NotificationEvent): Promise<void> {
   const handlers =
     document.visibilityState === 'hidden' && backgroundHandler ? [backgroundHandler] : [...foregroundHandlers];
   await Promise.all(handlers.map((handler) => Promise.resolve(handler(event))));
 }
 
+function remove(id: string): void {
+  clearTimeout(timeouts.get(id));
+  timeouts.delete(id);
+  posted.delete(id);
+  trayEntries.remove(id);
+}
+
+export async function pressNotification(id: string, actionId = 'default'): Promise<void> {
+  const notification = posted.get(id);
+  record('notifications', 'press', { id, actionId });
+  const isTap = actionId === 'default';
+  if (isTap && notification && notification.autoCancel !== false) remove(id);
+  await fire({ type: isTap ? 'press' : 'action-press', notificationId: id, actionId, data: notification?.data });
+}
+
+async function dismissNotification(id: string): Promise<void> {
+  const notification = posted.get(id);
+  if (!notification || notification.ongoing) return;
+  record('notifications', 'dismiss', id);
+  remove(id);
+  await fire({ type: 'dismissed', notificationId: id, data: notification.data });
+}
+
+function show(notification: LocalNotification): void {
+  const { id } = notification;
+  trayEntries.put({
+    key: id,
+    title: notification.title,
+    body: notification.body,
+    actions: notification.actions ?? [],
+    ongoing: notification.ongoing ?? false,
+    press: (actionId) => void pressNotification(id, actionId),
+    dismiss: () => void dismissNotification(id),
+  });
+}
+
 export const webTray = {
-  list: (): LocalNotification[] => [...tray.values()],
+  list: (): LocalNotification[] => [...posted.values()],
   channel: (id: string) => channels.get(id),
-  subscribe(listener: () => void): () => void {
-    trayListeners.add(listener);
-    return () => trayListeners.delete(listener);
-  },
   press: pressNotification,
 };
 
 exposeControls('notifications', {
   list: webTray.list,
   press: pressNotification,
+  dismiss: dismissNotification,
   setAuthorization(status: AuthorizationStatus) {
     authorization = status;
   },
@@ -68,13 +91,24 @@ export const notifications: Notifications = {
   },
   async display(notification) {
     record('notifications', 'display', notification);
-    tray.set(notification.id, notification);
-    changed();
+    const { id, timeoutAfterMs } = notification;
+    clearTimeout(timeouts.get(id));
+    timeouts.delete(id);
+    posted.set(id, notification);
+    show(notification);
+    if (timeoutAfterMs !== undefined) {
+      timeouts.set(
+        id,
+        setTimeout(() => {
+          record('notifications', 'timeout', id);
+          remove(id);
+        }, timeoutAfterMs),
+      );
+    }
   },
   async cancel(id) {
     record('notifications', 'cancel', id);
-    tray.delete(id);
-    changed();
+    remove(id);
   },
   registerForegroundService() {
     // The page itself keeps running; there is no service to hold.
@@ -92,5 +126,7 @@ export const notifications: Notifications = {
     record('notifications', 'openSettings');
   },
 };
+
+export { NotificationTrayHost } from './NotificationTrayHost';
 
 export type * from './types';

@@ -23,10 +23,14 @@ export type LocalNotification = {
   body?: string;
   data?: Record<string, string>;
   ongoing?: boolean;
+  /** When false, a tap on the notification leaves it in the tray. */
+  autoCancel?: boolean;
   loopSound?: boolean;
   sound?: string;
   actions?: NotificationAction[];
   asForegroundService?: boolean;
+  /** The system removes the notification, and silences it, this long after it was posted. */
+  timeoutAfterMs?: number;
 };
 
 export type NotificationEvent = {

@@ -16,7 +16,10 @@ function toMessage(remote: RemoteMessage): PushMessage {
   for (const [key, value] of Object.entries(remote.data ?? {})) {
     data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
-  return { messageId: remote.messageId, data };
+  const notification = remote.notification
+    ? { title: remote.notification.title, body: remote.notification.body }
+    : undefined;
+  return { messageId: remote.messageId, data, ...(notification && { notification }) };
 }
 
 export const push: Push = {

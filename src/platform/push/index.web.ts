@@ -2,14 +2,17 @@ import { io, type Socket } from 'socket.io-client';
 
 import { settings } from '@/shared/settings';
 
+import { trayEntries } from '../notifications/webTray';
 import { exposeControls, record } from '../web-recorder';
-import type { Push, PushHandler, PushMessage } from './types';
+import type { Push, PushHandler, PushMessage, PushNotificationPart } from './types';
 
 /**
  * Browser push: the stand-in service's push channel. The device token comes
  * from the service and is kept in the page's storage; a message goes to the
  * foreground handlers while the page is visible and to the background
- * handler while it is hidden.
+ * handler while it is hidden. The tray part of a message that arrives while
+ * the page is hidden goes to the in-page tray, as a device's system tray
+ * shows it; a tap on it opens the message.
  */
 const TOKEN_KEY = 'serivon.push.deviceToken';
 const foreground = new Set<PushHandler>();
@@ -18,20 +21,52 @@ let background: PushHandler | null = null;
 let initialMessage: PushMessage | null = null;
 let channel: Socket | null = null;
 
+async function openFromTray(message: PushMessage): Promise<void> {
+  record('push', 'open', message.data);
+  await Promise.all([...opened].map((handler) => Promise.resolve(handler(message))));
+}
+
+let trayCount = 0;
+
+function showInTray(message: PushMessage, { title, body }: PushNotificationPart): void {
+  const key = `push-${message.messageId ?? ++trayCount}`;
+  const remove = () => trayEntries.remove(key);
+  trayEntries.put({
+    key,
+    title,
+    body,
+    actions: [],
+    ongoing: false,
+    press() {
+      remove();
+      void openFromTray(message);
+    },
+    dismiss: remove,
+  });
+}
+
 async function deliver(message: PushMessage): Promise<void> {
   record('push', 'deliver', message.data);
-  if (document.visibilityState === 'hidden') {
-    await background?.(message);
-    return;
+  try {
+    if (document.visibilityState === 'hidden') {
+      if (message.notification) showInTray(message, message.notification);
+      await background?.(message);
+      return;
+    }
+    await Promise.all([...foreground].map((handler) => Promise.resolve(handler(message))));
+  } finally {
+    // Lets a test know the app is done with the message, whatever it did.
+    record('push', 'handled', message.data);
   }
-  await Promise.all([...foreground].map((handler) => Promise.resolve(handler(message))));
 }
+
+type Payload = { messageId?: string; data?: Record<string, string>; notification?: PushNotificationPart };
 
 function connect(deviceToken: string): void {
   if (channel) return;
   channel = io(`${settings.relayUrl}/push`, { auth: { deviceToken }, transports: ['websocket'] });
-  channel.on('push', (payload: { messageId?: string; data?: Record<string, string> }) => {
-    void deliver({ messageId: payload.messageId, data: payload.data ?? {} });
+  channel.on('push', ({ messageId, data, notification }: Payload) => {
+    void deliver({ messageId, data: data ?? {}, ...(notification && { notification }) });
   });
 }
 
@@ -44,9 +79,9 @@ const stored = typeof window !== 'undefined' ? window.localStorage.getItem(TOKEN
 if (stored) connect(stored);
 
 exposeControls('push', {
-  deliver: (data: Record<string, string>) => deliver({ data }),
-  open: (data: Record<string, string>) =>
-    Promise.all([...opened].map((handler) => Promise.resolve(handler({ data })))),
+  deliver: (data: Record<string, string>, notification?: PushNotificationPart) =>
+    deliver({ data, ...(notification && { notification }) }),
+  open: (data: Record<string, string>) => openFromTray({ data }),
   setInitialMessage(data: Record<string, string> | null) {
     initialMessage = data ? { data } : null;
   },

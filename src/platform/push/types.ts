@@ -1,7 +1,10 @@
 /** The data map of a push message; every value is text. */
 export type PushMessageData = Record<string, string>;
 
-export type PushMessage = { messageId?: string; data?: PushMessageData };
+/** The part the push service shows in the tray by itself while the app is not in front. */
+export type PushNotificationPart = { title?: string; body?: string };
+
+export type PushMessage = { messageId?: string; data?: PushMessageData; notification?: PushNotificationPart };
 
 export type PushHandler = (message: PushMessage) => Promise<void> | void;
 
