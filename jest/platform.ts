@@ -160,3 +160,21 @@ export function resetPlatformFakes(): void {
   secureValues.clear();
   connectivity = true;
 }
+
+/** The handler last handed to a registering fake such as `fakePush.onMessage`. */
+export function lastHandler<Handler>(register: jest.Mock): Handler {
+  const call = register.mock.calls.at(-1) as unknown[] | undefined;
+  if (!call) throw new Error('No handler was registered');
+  return call[0] as Handler;
+}
+
+/** Players made by the fake of expo-audio's `createAudioPlayer`, oldest first. */
+export type FakeAudioPlayer = { source: unknown; play: jest.Mock; pause: jest.Mock; remove: jest.Mock };
+export const audioPlayers: FakeAudioPlayer[] = [];
+export const fakeExpoAudio = {
+  createAudioPlayer: jest.fn((source: unknown): FakeAudioPlayer => {
+    const player = { source, play: jest.fn(), pause: jest.fn(), remove: jest.fn() };
+    audioPlayers.push(player);
+    return player;
+  }),
+};

@@ -1,4 +1,9 @@
+import { crashReporting } from '@/platform/crash-reporting';
 import { permissions } from '@/platform/permissions';
+
+import { setNotificationForegroundService } from '../notifications/foregroundService';
+import { setFirebaseMessageHandlers } from '../notifications/messageHandlers';
+import { followTrayTapsInPage } from '../notifications/trayTaps';
 
 /**
  * Runs while the code loads, before the root component is registered: the
@@ -8,4 +13,7 @@ import { permissions } from '@/platform/permissions';
 export function installStartupHandlers(): void {
   // Asked once at load; the request flows check the answer themselves.
   void permissions.requestNotifications().catch(() => undefined);
+  setFirebaseMessageHandlers();
+  void setNotificationForegroundService().catch((error: unknown) => crashReporting.recordError(error));
+  followTrayTapsInPage();
 }
