@@ -19,7 +19,7 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 4310);
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/.artifacts',
+  outputDir: `./e2e/.artifacts/${E2E_PORT}`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -20,7 +20,7 @@ test('shows the loader until the app state arrives, then the signed-out tree', a
   });
   await openApp(page);
   await expect(page.getByTestId('loader-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toBeVisible();
   await expect(page.getByTestId('loader-screen')).toHaveCount(0);
 });
 
@@ -43,7 +43,7 @@ test('asks for an update and opens the store page', async ({ page, request }) =>
 test('runs normally when the required version is the installed one', async ({ page, request }) => {
   await control(request).setAppState({ userAppUpdateRequired: true, userAppVersion: '1.0.0' });
   await openApp(page);
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toBeVisible();
 });
 
 test('shows the server-down page when the service fails', async ({ page, request }) => {
@@ -54,12 +54,12 @@ test('shows the server-down page when the service fails', async ({ page, request
 
 test('shows the offline page without network and recovers on reconnection', async ({ page, context }) => {
   await openApp(page);
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText(MESSAGES.offline)).toBeVisible();
-  await expect(page.getByTestId('placeholder-Login')).toHaveCount(0);
+  await expect(page.getByTestId('phone-field')).toHaveCount(0);
   await context.setOffline(false);
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toBeVisible();
 });
 
 test('sends the bare bearer word when no token is stored', async ({ page, request }) => {
@@ -68,7 +68,7 @@ test('sends the bare bearer word when no token is stored', async ({ page, reques
     if (sent.url().includes('/api/core/app-state')) seen.push(sent.headers()['authorization'] ?? '<none>');
   });
   await openApp(page);
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toBeVisible();
   // Browsers trim header values, so "Bearer " leaves the page as the bare word.
   expect(seen[0]).toBe('Bearer');
   const logged = (await control(request).requests()).filter((entry) => entry.path === 'core/app-state');

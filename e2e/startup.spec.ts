@@ -11,11 +11,11 @@ test('fetches the published remote configuration at start', async ({ page, reque
   const fetched = page.waitForResponse((response) => response.url().endsWith('/remote-config'));
   await openApp(page);
   expect(await (await fetched).json()).toEqual({ values: { first_free_chat_5_min: '{"is_apply":true}' } });
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toBeVisible();
 });
 
 test('starts normally when the remote configuration cannot be fetched', async ({ page }) => {
   await page.route('**/remote-config', (route) => route.abort());
   await openApp(page);
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByTestId('phone-field')).toBeVisible();
 });

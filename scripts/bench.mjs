@@ -66,7 +66,7 @@ try {
     const page = await context.newPage();
     const started = performance.now();
     await page.goto(origin);
-    await page.getByTestId('placeholder-Login').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('phone-field').waitFor({ state: 'visible', timeout: 30_000 });
     times.push(performance.now() - started);
     await context.close();
   }

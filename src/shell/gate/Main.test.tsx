@@ -34,7 +34,7 @@ describe('Main', () => {
 
   it('opens the signed-out tree on a normal answer', async () => {
     renderWithProviders(<Main />);
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('phone-field')).toBeTruthy();
   });
 
   it.each([
@@ -61,13 +61,13 @@ describe('Main', () => {
 
   it('keeps the tree mounted while a periodic refetch runs', async () => {
     const { queryClient } = renderWithProviders(<Main />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('phone-field');
     server.setRoute(() => 'hang');
     act(() => {
       void queryClient.refetchQueries({ queryKey: queryKeys.getAppState() });
     });
     await waitFor(() => expect(queryClient.isFetching({ queryKey: queryKeys.getAppState() })).toBe(1));
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('phone-field')).toBeTruthy();
     expect(screen.queryByTestId('loader-screen')).toBeNull();
     server.releaseHanging();
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
@@ -89,10 +89,10 @@ describe('Main', () => {
 
   it('follows the network live', async () => {
     renderWithProviders(<Main />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('phone-field');
     act(() => setConnectivity(false));
     expect(screen.getByText('Opps! No Internet')).toBeTruthy();
     act(() => setConnectivity(true));
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('phone-field')).toBeTruthy();
   });
 });

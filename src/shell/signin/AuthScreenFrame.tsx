@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
+import { DismissKeyboardArea } from '@/platform/keyboard';
 import { authBG } from '@/shared/pictures';
 
 // The status bar is drawn over this colour, which the background picture shares.
@@ -12,9 +13,7 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
   return (
     <ImageBackground source={{ uri: authBG }} style={styles.fill} resizeMode="cover">
       <StatusBar style="light" />
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        {children}
-      </Pressable>
+      <DismissKeyboardArea style={styles.fill}>{children}</DismissKeyboardArea>
     </ImageBackground>
   );
 }
