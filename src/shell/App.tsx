@@ -3,23 +3,25 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/android-toast';
+import { NotificationTrayHost } from '@/platform/notifications';
 import { store } from '@/shared/store';
 
 import { AuthContextProvider } from './auth/AuthContext';
 import { Main } from './gate/Main';
+import { AstroCardPromotions } from './notifications/AstroCardPromotions';
+import { NotifyCard, type AstroCardProps } from './notifications/NotifyCard';
 import { SoundProvider } from './notifications/SoundProvider';
-import { NotifyCard } from './notifications/NotifyCard';
 import { FontLoader } from './startup/FontLoader';
 import { startStartupTasks } from './startup/startupTasks';
 import { ThemeProvider } from './theme/ThemeProvider';
 
 const toastConfig: ToastConfig = {
-  astroCard: (props) => <NotifyCard {...props} />,
+  astroCard: (params: ToastConfigParams<AstroCardProps>) => <NotifyCard {...params} />,
 };
 
 export default function App() {
@@ -41,8 +43,10 @@ export default function App() {
                 <Main />
                 <FlashMessage position="bottom" />
                 <Toast config={toastConfig} />
+                <AstroCardPromotions />
                 <ToastHost />
                 <AlertHost />
+                <NotificationTrayHost />
               </ThemeProvider>
             </SoundProvider>
           </AuthContextProvider>
