@@ -49,5 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     ['expo-image-picker', { photosPermission: 'Serivon needs your photos to set a profile picture.' }],
     ...firebasePlugins,
+    './plugins/withSerivonTone',
   ],
 });
