@@ -6,7 +6,7 @@ import { POPPINS_MEDIUM } from '@/shared/fonts';
 /** The title text of a stack header. */
 export function HeaderTitle({ title }: { title: string }) {
   return (
-    <Text variant="bodyMedium" style={styles.title}>
+    <Text variant="bodyMedium" style={styles.title} testID="header-title">
       {title}
     </Text>
   );

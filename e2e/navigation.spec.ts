@@ -1,0 +1,144 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { control } from './service';
+
+const RAVI = '9876543210';
+const TAB = /^tab-(Home|Chat|Live|Call|Puja)$/;
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+/** Opens the app at `path` with Ravi's tokens already stored, as after an earlier sign-in. */
+async function openSignedIn(page: Page, request: APIRequestContext, path = '/') {
+  const response = await request.post('/__control/sign-in', { data: { mobile: RAVI } });
+  expect(response.ok()).toBeTruthy();
+  const { accessToken, refreshToken } = (await response.json()) as { accessToken: string; refreshToken: string };
+  await page.addInitScript(
+    ([access, refresh]) => {
+      window.localStorage.setItem('serivon.secure.accessToken', access);
+      window.localStorage.setItem('serivon.secure.refreshToken', refresh);
+    },
+    [accessToken, refreshToken] as const,
+  );
+  await page.goto(path);
+}
+
+async function screenViews(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __sv: { calls: { facility: string; op: string; args: unknown[] }[] } }).__sv.calls
+      .filter((call) => call.facility === 'analytics' && call.op === 'logScreenView')
+      .map((call) => call.args[0]),
+  );
+}
+
+/** Asks for a route from the placeholder of `from`, as a press on that screen would. */
+async function navigateFrom(page: Page, from: string, name: string, params?: object) {
+  await page.evaluate(
+    ([fromRoute, routeName, routeParams]) =>
+      (
+        window as unknown as { __sv: { controls: { placeholders: { navigate(...args: unknown[]): void } } } }
+      ).__sv.controls.placeholders.navigate(fromRoute, routeName, routeParams),
+    [from, name, params] as const,
+  );
+}
+
+const views = (...names: string[]) => names.map((name) => ({ screen_name: name, screen_class: name }));
+
+test('shows the five tabs in order with their labels, Home in front', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  // Each label follows its icon's glyph.
+  await expect(page.getByTestId(TAB)).toHaveText([/Home$/, /Chat$/, /Live$/, /Call$/, /Puja$/]);
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-Puja').click();
+  await expect(page.getByTestId('placeholder-PujaScreen')).toBeVisible();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Book a puja');
+});
+
+test('the wallet pill shows "₹ 0" until the user record arrives, then the balance, and opens the wallet', async ({ page, request }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reads = 0;
+  // The first read is the sign-in check at start; the pill's own read is held back.
+  await page.route('**/api/user/get-user-info', async (route) => {
+    reads += 1;
+    if (reads > 1) await held;
+    await route.continue();
+  });
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 0$/);
+  release();
+  await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 360$/);
+
+  await page.getByTestId('wallet-pill').click();
+  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('My Wallet');
+  await expect(page).toHaveURL(/\/wallet$/);
+});
+
+test('a profile asked for on the Chat tab opens on the Home stack, and back returns to the Home stack', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await page.getByTestId('tab-Chat').click();
+  await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
+
+  await navigateFrom(page, 'ChatScreen', 'AstrologerProfile', { astro_id: 'a001', type: 'chat' });
+  await expect(page.getByTestId('placeholder-AstrologerProfile')).toBeVisible();
+  await expect(page.getByTestId('placeholder-params-AstrologerProfile')).toHaveText('{"astro_id":"a001","type":"chat"}');
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/view-astrologer\?astro_id=a001&type=chat$/);
+
+  await page.getByRole('link', { name: /, back$/ }).click();
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-AstrologerProfile')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('links by address', () => {
+  test('open the incoming-chat screen with the parameters of the query, as texts', async ({ page, request }) => {
+    await openSignedIn(page, request, '/incoming-chat?waitingId=w&notificationId=w');
+    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
+    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveText('{"waitingId":"w","notificationId":"w"}');
+    await expect(page.getByTestId(TAB)).toHaveCount(5);
+  });
+
+  test('without a query open the screen without parameters', async ({ page, request }) => {
+    await openSignedIn(page, request, '/incoming-chat');
+    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
+    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveCount(0);
+  });
+
+  test('lead to the tab of the path', async ({ page, request }) => {
+    await openSignedIn(page, request, '/call-with-astrologer');
+    await expect(page.getByTestId('placeholder-CallScreen')).toBeVisible();
+    await expect(page.getByTestId('tab-Call')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('change nothing while signed out', async ({ page }) => {
+    await page.goto('/incoming-chat?waitingId=w&notificationId=w');
+    await expect(page.getByTestId('phone-field')).toBeVisible();
+    await expect(page.getByTestId('placeholder-IncomingChat')).toHaveCount(0);
+  });
+});
+
+test('logs a screen view when the route in front changes, and only then', async ({ page, request }) => {
+  await openSignedIn(page, request, '/home');
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 360$/);
+  expect(await screenViews(page)).toEqual([]);
+
+  await page.getByTestId('wallet-pill').click();
+  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
+  await page.getByTestId('tab-Chat').click();
+  await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
+  await page.getByTestId('tab-Chat').click();
+  await navigateFrom(page, 'ChatScreen', 'Chatting', { waiting_id: 'w1' });
+  await expect(page.getByTestId('placeholder-params-Chatting')).toHaveText('{"waiting_id":"w1"}');
+  await navigateFrom(page, 'Chatting', 'Chatting', { waiting_id: 'w2' });
+  await expect(page.getByTestId('placeholder-params-Chatting')).toHaveText('{"waiting_id":"w2"}');
+  await page.getByTestId('tab-Chat').click();
+  await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
+
+  await expect.poll(() => screenViews(page)).toEqual(views('Wallet', 'ChatScreen', 'Chatting', 'ChatScreen'));
+});
