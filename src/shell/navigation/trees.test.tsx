@@ -73,7 +73,7 @@ describe('the signed-in tree', () => {
 
     fireEvent.press(screen.getByTestId('wallet-pill'));
     expect(await inFront('Wallet')).toBeTruthy();
-    expect(screen.getByText('My Wallet')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('My Wallet');
   });
 
   it('shows a Home-stack route asked for on another tab on the Home stack, with back leading to the Home stack', async () => {

@@ -134,11 +134,11 @@ describe('a notification that brings the running app to the front', () => {
 describe('while signed out', () => {
   it('a link or a promotion changes nothing', async () => {
     renderWithProviders(<Main />);
-    expect(await routeInFront('Login')).toBeTruthy();
+    expect(await screen.findByTestId('phone-field')).toBeTruthy();
     act(() => linkListener()({ url: 'sv-app://incoming-chat?waitingId=w&notificationId=w' }));
     act(() => NavigationService.navigate('AstrologerProfile', { astro_id: 'a001', type: 'chat' }));
     await act(async () => undefined);
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('phone-field')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-IncomingChat')).toBeNull();
     expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
   });
