@@ -1,0 +1,193 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { control } from './service';
+
+const RAVI = '9876543210';
+
+type SignedIn = { user_id: string; accessToken: string };
+type Recorded = { facility: string; op: string; args: unknown[] };
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+/**
+ * Signs in through the stand-in, registers a push device for the user and
+ * opens the app with both already in the page's storage.
+ */
+async function openSignedIn(page: Page, request: APIRequestContext, busyFlag?: string): Promise<SignedIn> {
+  const user = (await (await request.post('/__control/sign-in', { data: { mobile: RAVI } })).json()) as SignedIn & {
+    refreshToken: string;
+  };
+  const { deviceToken } = (await (await request.post('/push/token')).json()) as { deviceToken: string };
+  const registered = await request.post('/api/notification/addDevice', {
+    headers: { Authorization: `Bearer ${user.accessToken}` },
+    data: { deviceToken },
+  });
+  expect(registered.ok()).toBeTruthy();
+  await page.addInitScript(
+    ({ accessToken, refreshToken, deviceToken, busyFlag }) => {
+      localStorage.setItem('serivon.secure.accessToken', accessToken);
+      localStorage.setItem('serivon.secure.refreshToken', refreshToken);
+      localStorage.setItem('serivon.push.deviceToken', deviceToken);
+      if (busyFlag) localStorage.setItem('status', busyFlag);
+    },
+    { accessToken: user.accessToken, refreshToken: user.refreshToken, deviceToken, busyFlag },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  return user;
+}
+
+/** Puts the page behind another window, or brings it back, as far as the app can tell. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+async function calls(page: Page, facility: string, op: string): Promise<unknown[][]> {
+  return page.evaluate(
+    ({ facility, op }) =>
+      (window as unknown as { __sv: { calls: Recorded[] } }).__sv.calls
+        .filter((call) => call.facility === facility && call.op === op)
+        .map((call) => call.args),
+    { facility, op },
+  );
+}
+
+/** Waits until the app is done with `count` push messages in all. */
+async function pushesHandled(page: Page, count: number) {
+  await expect.poll(async () => (await calls(page, 'push', 'handled')).length).toBe(count);
+}
+
+/** A chat request of the user that the astrologer (the stand-in) then accepts. */
+async function acceptedRequest(request: APIRequestContext, user: SignedIn, astroId: string): Promise<string> {
+  const answer = await request.post('/api/chats/request-chat', {
+    headers: { Authorization: `Bearer ${user.accessToken}` },
+    data: { userId: user.user_id, astroId, status: 'REQUESTED', offer: null },
+  });
+  expect(answer.ok()).toBeTruthy();
+  const { data } = (await answer.json()) as { data: { waitingId: string } };
+  const accepted = await request.post(`/__control/astro/chats/${data.waitingId}/accept`);
+  expect(accepted.ok()).toBeTruthy();
+  return data.waitingId;
+}
+
+const trayEntries = (page: Page) => page.getByTestId('notification-tray').getByRole('listitem');
+
+test.describe('an accepted chat request while the page is hidden', () => {
+  test('rings once per request in the tray, and "Accept" opens the incoming chat for it', async ({ page, request }) => {
+    const user = await openSignedIn(page, request);
+    await setHidden(page, true);
+    const first = await acceptedRequest(request, user, 'a001');
+    await pushesHandled(page, 1);
+    await setHidden(page, false);
+
+    const entry = page.getByTestId(`tray-entry-${first}`);
+    await expect(entry).toContainText('acharya devendra shastri accepted your chat request');
+    await expect(entry.getByRole('button')).toHaveText(['acharya devendra shastri accepted your chat request', 'Accept', 'Decline']);
+    await expect(page.getByTestId(`tray-entry-${first}-dismiss`)).toHaveCount(0);
+
+    // The same acceptance again replaces the entry; another request's adds one.
+    const pushes = (await (await request.get('/__control/pushes')).json()) as { data: Record<string, string> }[];
+    await setHidden(page, true);
+    const again = await request.post('/__control/push', { data: { user_id: user.user_id, data: pushes.at(-1)!.data } });
+    expect(again.ok()).toBeTruthy();
+    await pushesHandled(page, 2);
+    await setHidden(page, false);
+    await expect(trayEntries(page)).toHaveCount(1);
+
+    await setHidden(page, true);
+    const second = await acceptedRequest(request, user, 'a002');
+    await pushesHandled(page, 3);
+    await setHidden(page, false);
+    await expect(trayEntries(page)).toHaveCount(2);
+    await expect(page.getByTestId(`tray-entry-${second}`)).toContainText('pandit raghav mishra accepted your chat request');
+
+    await page.getByTestId(`tray-entry-${first}-action-accept`).click();
+    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
+    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveText(
+      JSON.stringify({ waitingId: first, notificationId: first }),
+    );
+  });
+
+  test('stops ringing 120 s after it rang', async ({ page, request }) => {
+    await page.clock.install();
+    const user = await openSignedIn(page, request);
+    await setHidden(page, true);
+    const waitingId = await acceptedRequest(request, user, 'a001');
+    await pushesHandled(page, 1);
+    await setHidden(page, false);
+    await expect(page.getByTestId(`tray-entry-${waitingId}`)).toBeVisible();
+
+    await page.clock.fastForward(119_000);
+    await expect(page.getByTestId(`tray-entry-${waitingId}`)).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(page.getByTestId(`tray-entry-${waitingId}`)).toHaveCount(0);
+  });
+});
+
+test.describe('an accepted chat request while the page is in front', () => {
+  test('rings while the user is idle, but not while waiting for a chat', async ({ page, request }) => {
+    const user = await openSignedIn(page, request, 'busy.chat');
+    await acceptedRequest(request, user, 'a001');
+    await pushesHandled(page, 1);
+    await expect(trayEntries(page)).toHaveCount(0);
+    expect(await calls(page, 'notifications', 'display')).toHaveLength(0);
+
+    await page.evaluate(() => localStorage.setItem('status', 'idle'));
+    const idle = await acceptedRequest(request, user, 'a002');
+    await pushesHandled(page, 2);
+    await expect(trayEntries(page)).toHaveCount(1);
+    await expect(page.getByTestId(`tray-entry-${idle}`)).toBeVisible();
+  });
+});
+
+test('a promotion in front shows the astrologer card, whose "Call" opens the profile for a call', async ({ page, request }) => {
+  const user = await openSignedIn(page, request);
+  const sent = await request.post('/__control/astro/push/promo', {
+    data: { astro_id: 'a013', user_id: user.user_id, title: 'Talk to Manish', body: 'Career questions answered' },
+  });
+  expect(sent.ok()).toBeTruthy();
+
+  const card = page.getByTestId('astro-card');
+  await expect(card).toContainText('Talk to Manish');
+  await expect(card).toContainText('Career questions answered');
+  await expect(page.getByTestId('astro-card-letter')).toHaveText('a');
+  await page.getByTestId('astro-card-call').click();
+
+  await expect(page.getByTestId('placeholder-AstrologerProfile')).toBeVisible();
+  await expect(page.getByTestId('placeholder-params-AstrologerProfile')).toHaveText(
+    JSON.stringify({ astro_id: 'a013', type: 'call' }),
+  );
+  expect(await calls(page, 'analytics', 'logEvent')).toContainEqual([
+    'fb_connect_astrologer_clk_in_app_noti',
+    { name: 'astro manish gupta' },
+  ]);
+});
+
+test('a tray message opened from the tray goes to its page, an unknown one to home', async ({ page, request }) => {
+  const user = await openSignedIn(page, request);
+  const sendToTray = async (navigationId: string, title: string) => {
+    const sent = await request.post('/__control/astro/push/tray', { data: { navigationId, title, user_id: user.user_id } });
+    expect(sent.ok()).toBeTruthy();
+  };
+
+  await setHidden(page, true);
+  await sendToTray('daily-horoscope', 'Your day ahead');
+  await pushesHandled(page, 1);
+  await setHidden(page, false);
+  await page.getByText('Your day ahead', { exact: true }).click();
+  await expect(page.getByTestId('placeholder-DailyHoroscope')).toBeVisible();
+  await expect(trayEntries(page)).toHaveCount(0);
+
+  await setHidden(page, true);
+  await sendToTray('nowhere-known', 'Something new');
+  await pushesHandled(page, 2);
+  await setHidden(page, false);
+  await page.getByText('Something new', { exact: true }).click();
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+});
