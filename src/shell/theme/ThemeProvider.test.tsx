@@ -26,18 +26,28 @@ beforeEach(() => {
 const promotion: PushMessage = { data: { notificationType: 'ASTRO_PROFILE', astro_id: 'a007' } };
 
 /**
- * Holds back the timers of `delay` ms, which the test then runs itself;
- * every other timer runs as usual.
+ * Runs `body` while the promotion's delayed navigation is held back, then
+ * checks that the profile opens for chat only once that timer runs. Every
+ * other timer runs as usual.
  */
-function holdTimersOf(delay: number) {
+async function expectProfileAfterDelay(body: () => Promise<void>, params: string) {
   const held: (() => void)[] = [];
   const realSetTimeout = globalThis.setTimeout;
   const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...rest: unknown[]) => {
-    if (ms !== delay) return realSetTimeout(handler, ms, ...rest);
+    if (ms !== ASTRO_PROFILE_DELAY_MS) return realSetTimeout(handler, ms, ...rest);
     held.push(handler);
     return 0;
   }) as typeof setTimeout);
-  return { held, release: () => spy.mockRestore() };
+  try {
+    await body();
+    expect(held).toHaveLength(1);
+    expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
+    act(() => held[0]?.());
+    expect(await routeInFront('AstrologerProfile')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent(params);
+  } finally {
+    spy.mockRestore();
+  }
 }
 
 function openedFromTray(message: PushMessage) {
@@ -78,20 +88,11 @@ describe('a notification that launched the app', () => {
   });
 
   it('promoting an astrologer opens the profile for chat over the first screens once the delay has passed', async () => {
-    const timers = holdTimersOf(ASTRO_PROFILE_DELAY_MS);
-    try {
+    await expectProfileAfterDelay(async () => {
       fakePush.getInitialMessage.mockResolvedValueOnce(promotion as never);
       renderSignedIn();
       expect(await routeInFront('HomeScreen')).toBeTruthy();
-      expect(timers.held).toHaveLength(1);
-      expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
-
-      act(() => timers.held[0]?.());
-      expect(await routeInFront('AstrologerProfile')).toBeTruthy();
-      expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent('{"astro_id":"a007","type":"chat"}');
-    } finally {
-      timers.release();
-    }
+    }, '{"astro_id":"a007","type":"chat"}');
   });
 });
 
@@ -104,19 +105,11 @@ describe('a notification that brings the running app to the front', () => {
   });
 
   it('promoting an astrologer opens the profile after the delay, without an astrologer id when it has none', async () => {
-    const timers = holdTimersOf(ASTRO_PROFILE_DELAY_MS);
-    try {
+    await expectProfileAfterDelay(async () => {
       renderSignedIn();
       await routeInFront('HomeScreen');
       await openedFromTray({ data: { notificationType: 'ASTRO_PROFILE' } });
-      expect(timers.held).toHaveLength(1);
-      expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
-      act(() => timers.held[0]?.());
-      expect(await routeInFront('AstrologerProfile')).toBeTruthy();
-      expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent('{"type":"chat"}');
-    } finally {
-      timers.release();
-    }
+    }, '{"type":"chat"}');
   });
 
   it('is no longer listened to, nor are links, once the container is gone', async () => {
