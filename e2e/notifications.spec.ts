@@ -171,23 +171,20 @@ test('a promotion in front shows the astrologer card, whose "Call" opens the pro
 
 test('a tray message opened from the tray goes to its page, an unknown one to home', async ({ page, request }) => {
   const user = await openSignedIn(page, request);
-  const sendToTray = async (navigationId: string, title: string) => {
-    const sent = await request.post('/__control/astro/push/tray', { data: { navigationId, title, user_id: user.user_id } });
-    expect(sent.ok()).toBeTruthy();
+  let sent = 0;
+  const openFromTray = async (navigationId: string, title: string) => {
+    await setHidden(page, true);
+    const answer = await request.post('/__control/astro/push/tray', { data: { navigationId, title, user_id: user.user_id } });
+    expect(answer.ok()).toBeTruthy();
+    await pushesHandled(page, ++sent);
+    await setHidden(page, false);
+    await page.getByText(title, { exact: true }).click();
   };
 
-  await setHidden(page, true);
-  await sendToTray('daily-horoscope', 'Your day ahead');
-  await pushesHandled(page, 1);
-  await setHidden(page, false);
-  await page.getByText('Your day ahead', { exact: true }).click();
+  await openFromTray('daily-horoscope', 'Your day ahead');
   await expect(page.getByTestId('placeholder-DailyHoroscope')).toBeVisible();
   await expect(trayEntries(page)).toHaveCount(0);
 
-  await setHidden(page, true);
-  await sendToTray('nowhere-known', 'Something new');
-  await pushesHandled(page, 2);
-  await setHidden(page, false);
-  await page.getByText('Something new', { exact: true }).click();
+  await openFromTray('nowhere-known', 'Something new');
   await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
 });

@@ -18,6 +18,11 @@ export type AstroCardProps = {
 
 const AVATAR_SIZE = 44;
 
+const CONNECT_BUTTONS = [
+  { type: 'chat', label: 'Chat', icon: 'chat', color: 'primary' },
+  { type: 'call', label: 'Call', icon: 'phone', color: 'tertiary' },
+] as const satisfies readonly { type: ConsultType; label: string; icon: string; color: 'primary' | 'tertiary' }[];
+
 /** The promotional astrologer card shown as the "astroCard" toast. */
 export function NotifyCard({ props, hide }: Pick<ToastConfigParams<AstroCardProps>, 'props' | 'hide'>) {
   const { colors } = useTheme();
@@ -44,28 +49,20 @@ export function NotifyCard({ props, hide }: Pick<ToastConfigParams<AstroCardProp
       </View>
       <Text style={[styles.body, { color: colors.onSurfaceVariant }]}>{payload.body}</Text>
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          icon="chat"
-          buttonColor={colors.primary}
-          style={styles.button}
-          labelStyle={styles.label}
-          onPress={() => void connect('chat')}
-          testID="astro-card-chat"
-        >
-          Chat
-        </Button>
-        <Button
-          mode="contained"
-          icon="phone"
-          buttonColor={colors.tertiary}
-          style={styles.button}
-          labelStyle={styles.label}
-          onPress={() => void connect('call')}
-          testID="astro-card-call"
-        >
-          Call
-        </Button>
+        {CONNECT_BUTTONS.map(({ type, label, icon, color }) => (
+          <Button
+            key={type}
+            mode="contained"
+            icon={icon}
+            buttonColor={colors[color]}
+            style={styles.button}
+            labelStyle={styles.label}
+            onPress={() => void connect(type)}
+            testID={`astro-card-${type}`}
+          >
+            {label}
+          </Button>
+        ))}
       </View>
     </View>
   );
