@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import type { Analytics } from '@/platform/analytics/types';
 import type { CrashReporting } from '@/platform/crash-reporting/types';
 import type { DeviceInfo } from '@/platform/device-info/types';
+import type { ImageFile, ImagePicker, PickedImage } from '@/platform/image-picker/types';
 import type { Connectivity } from '@/platform/network/types';
 import type { Notifications } from '@/platform/notifications/types';
 import type { HttpMetric, Performance } from '@/platform/performance/types';
@@ -178,3 +179,15 @@ export const fakeExpoAudio = {
     return player;
   }),
 };
+
+/**
+ * The picture library: cancelled unless a test scripts a pick, e.g.
+ * `fakeImagePicker.pickImage.mockResolvedValueOnce({ uri: 'file:///pic.jpg' })`.
+ * The file goes into the form as its record, as on a device.
+ */
+export const fakeImagePicker = {
+  pickImage: jest.fn(async (): Promise<PickedImage | null> => null),
+  appendFile: jest.fn(async (form: FormData, field: string, file: ImageFile) => {
+    form.append(field, file as unknown as Blob);
+  }),
+} satisfies ImagePicker;
