@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { MS_LIST } from './constants/domain';
+
 export const validationSchemaPhoneNo = z.object({
   phoneNo: z
     .string()
@@ -9,3 +11,24 @@ export const validationSchemaPhoneNo = z.object({
 });
 
 export type PhoneNoForm = z.infer<typeof validationSchemaPhoneNo>;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const requiredText = (message: string) => z.string().trim().min(1, message);
+
+/** The profile form: the names and e-mail that consultations need, a ten-digit mobile and a marital status. */
+export const validationSchemaProfile = z.object({
+  first_name: requiredText('Enter your first name'),
+  middle_name: z.string(),
+  last_name: requiredText('Enter your last name'),
+  email: requiredText('Enter your e-mail address').regex(EMAIL, 'Enter a valid e-mail address'),
+  mobile: validationSchemaPhoneNo.shape.phoneNo,
+  dob: z.string(),
+  tob: z.string(),
+  gender: z.string(),
+  pob: z.string(),
+  occupation: z.string(),
+  martial_status: z.enum(MS_LIST, { error: 'Choose your marital status' }),
+});
+
+/** The form as it is edited: every field a text. */
+export type ProfileForm = Record<keyof z.input<typeof validationSchemaProfile>, string>;
