@@ -15,7 +15,10 @@ jest.mock('@/platform/remote-config', () => ({ remoteConfig: require('@test/plat
 jest.mock('@/platform/device-info', () => ({ deviceInfo: require('@test/platform').fakeDeviceInfo }));
 jest.mock('@/platform/secure-storage', () => ({ secureStorage: require('@test/platform').fakeSecureStorage }));
 jest.mock('@/platform/network', () => ({ useIsConnected: require('@test/platform').useFakeConnectivity }));
-jest.mock('@/platform/notifications', () => ({ notifications: require('@test/platform').fakeNotifications }));
+jest.mock('@/platform/notifications', () => ({
+  notifications: require('@test/platform').fakeNotifications,
+  NotificationTrayHost: () => null,
+}));
 jest.mock('@/platform/push', () => ({ push: require('@test/platform').fakePush }));
 jest.mock('@/platform/permissions', () => ({ permissions: require('@test/platform').fakePermissions }));
 jest.mock('@/platform/alerts', () => ({ alerts: { alert: jest.fn() }, AlertHost: () => null }));
