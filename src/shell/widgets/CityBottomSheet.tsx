@@ -1,0 +1,104 @@
+import { memo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, List, Modal, Portal, TextInput } from 'react-native-paper';
+import { useDebouncedCallback } from 'use-debounce';
+
+import { useGetCity, type CityLocation } from '@/services/cities';
+import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
+import { Colors } from '@/shell/theme/Colors';
+
+export const CITY_SEARCH_DEBOUNCE_MS = 500;
+export const CITY_SEARCH_MIN_LENGTH = 3;
+
+export type CityBottomSheetProps = {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  /** The caller's choice: an entry of a search answer, or none. */
+  city: CityLocation | undefined;
+  setCity: (city: CityLocation | undefined) => void;
+};
+
+/**
+ * The city search. Typing settles for half a second before it counts, and a
+ * text shorter than three characters keeps the last search and its hits.
+ * The sheet keeps its search while it stays mounted, open or not.
+ */
+export const CityBottomSheet = memo(function CityBottomSheet({ open, setOpen, city, setCity }: CityBottomSheetProps) {
+  const [search, setSearch] = useState('');
+  const acceptSearch = useDebouncedCallback((text: string) => {
+    if (text.length >= CITY_SEARCH_MIN_LENGTH) setSearch(text);
+  }, CITY_SEARCH_DEBOUNCE_MS);
+
+  return (
+    <Portal>
+      <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.sheet}>
+        <TextInput
+          mode="outlined"
+          label="City"
+          placeholder="Search...."
+          onChangeText={acceptSearch}
+          style={styles.field}
+          testID="city-search-field"
+        />
+        <CityHits
+          search={search}
+          city={city}
+          onToggle={(hit) => {
+            // The chosen hit is the very entry picked from the cached answer.
+            setCity(hit === city ? undefined : hit);
+            setOpen(false);
+          }}
+        />
+      </Modal>
+    </Portal>
+  );
+});
+
+type CityHitsProps = { search: string; city: CityLocation | undefined; onToggle: (hit: CityLocation) => void };
+
+function CityHits({ search, city, onToggle }: CityHitsProps) {
+  const { data: hits, isLoading } = useGetCity(search);
+
+  if (isLoading) {
+    return (
+      <View style={styles.results}>
+        <Text style={styles.message}>Loading...</Text>
+      </View>
+    );
+  }
+  if (hits?.length === 0) {
+    return (
+      <View style={styles.results}>
+        <Text style={[styles.message, styles.notFound]}>{`No city found named "${search}"`}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
+      {hits?.map((hit, index) => (
+        <List.Item
+          key={`${hit.city}-${index}`}
+          title={hit.city}
+          titleStyle={styles.hitTitle}
+          left={() => (
+            <Checkbox
+              status={hit === city ? 'checked' : 'unchecked'}
+              onPress={() => onToggle(hit)}
+              color={Colors.primary}
+              testID={`city-hit-${index}`}
+            />
+          )}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: 300, margin: 16, padding: 12, borderRadius: 12, backgroundColor: Colors.surface },
+  field: { backgroundColor: Colors.surface },
+  results: { minHeight: 200, flexShrink: 1 },
+  message: { fontFamily: POPPINS_REGULAR, padding: 12 },
+  notFound: { color: Colors.error },
+  hitTitle: { fontFamily: POPPINS_MEDIUM },
+});
