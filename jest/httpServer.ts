@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { apiClient } from '@/services/baseApi';
+
 export type SeenRequest = {
   method: string;
   url: string;
@@ -55,3 +57,27 @@ export async function startTestServer(initial: Route = () => ({ body: {} })) {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * One local server behind the REST client for a whole test file: started
+ * before the first test, emptied of seen requests before each, closed after
+ * the last. Failed requests' console lines are kept out of the output.
+ */
+export function serveApi(initial?: Route): { readonly server: TestServer } {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer(initial);
+    apiClient.defaults.baseURL = `${server.url}/api`;
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server) server.seen.length = 0;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the test server is not running');
+      return server;
+    },
+  };
+}

@@ -2,30 +2,22 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { serveApi } from '@test/httpServer';
 import { renderQueryHook } from '@test/hooks';
 import { fakeCrashReporting } from '@test/platform';
 import { createTestQueryClient } from '@test/render';
 import * as flash from '@/shared/flash';
 
 import { useRsendOtp } from './auth';
-import { apiClient } from './baseApi';
 import { useGetAppBanner } from './banners';
 import { useCheckSubscription, useSubscribeFeature } from './subscriptions';
 import { useGetUserInfo, useUploadImage } from './user';
 import { useGetAgoraConfig } from './voiceConfig';
 
-let server: TestServer;
+const api = serveApi();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.defaults.baseURL = `${server.url}/api`;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  server.setRoute(({ url }) => {
+  api.server.setRoute(({ url }) => {
     if (url.startsWith('/api/user/get-user-info')) return { body: { data: { user_id: 'u1', first_name: 'Asha' } } };
     if (url.startsWith('/api/core/check-subscription')) return { body: { isSubscribe: url.includes('puja') } };
     if (url.startsWith('/api/core/get-agora-config')) return { body: { data: { appId: 'agora-app' } } };
@@ -33,7 +25,7 @@ beforeEach(() => {
   });
 });
 
-const requestsTo = (prefix: string) => server.seen.filter((request) => request.url.startsWith(prefix));
+const requestsTo = (prefix: string) => api.server.seen.filter((request) => request.url.startsWith(prefix));
 
 describe('reads', () => {
   it('serves two readers of the same key with one request', async () => {
@@ -49,7 +41,7 @@ describe('reads', () => {
   });
 
   it('hands back the body\'s data field, or nothing when it is missing', async () => {
-    server.setRoute(() => ({ body: { message: 'no data here' } }));
+    api.server.setRoute(() => ({ body: { message: 'no data here' } }));
     const { result } = renderQueryHook(() => useGetUserInfo());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
@@ -85,7 +77,7 @@ describe('writes', () => {
       subscribe: useSubscribeFeature('puja'),
     }));
     await waitFor(() => expect(result.current.puja.isSuccess && result.current.live.isSuccess).toBe(true));
-    server.seen.length = 0;
+    api.server.seen.length = 0;
 
     await act(() => result.current.subscribe.mutateAsync({ type: 'puja' }));
     await waitFor(() => expect(requestsTo('/api/core/check-subscription')).toHaveLength(1));
@@ -100,12 +92,12 @@ describe('writes', () => {
   ])('writes an order id into the resend path: %s', async (_name, orderId, expected) => {
     const { result } = renderQueryHook(() => useRsendOtp());
     await act(() => result.current.mutateAsync(orderId));
-    expect(server.seen[0]?.url).toBe(expected);
+    expect(api.server.seen[0]?.url).toBe(expected);
   });
 
   it('ends a failed upload with a warning and nothing, never the error handler', async () => {
     const showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
-    server.setRoute(() => ({ status: 413, body: { message: 'Too large' } }));
+    api.server.setRoute(() => ({ status: 413, body: { message: 'Too large' } }));
     const onSuccess = jest.fn();
     const onError = jest.fn();
     const { result } = renderQueryHook(() => useUploadImage());

@@ -1,21 +1,9 @@
 import { fakeCrashReporting, metricControl, metrics, secureValues } from '@test/platform';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { serveApi } from '@test/httpServer';
 
-import { apiClient, authorizationHeader, baseApiV2 } from './baseApi';
+import { authorizationHeader, baseApiV2 } from './baseApi';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.defaults.baseURL = `${server.url}/api`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const api = serveApi();
 
 describe('headers', () => {
   it.each([
@@ -29,8 +17,8 @@ describe('headers', () => {
   // reaches the wire as the bare word.
   it('sends the bare bearer word when no token is stored', async () => {
     await baseApiV2('get', { url: 'core/app-state' });
-    expect(server.seen[0]?.headers.authorization).toBe('Bearer');
-    expect(server.seen[0]?.headers.accept).toBe('application/json');
+    expect(api.server.seen[0]?.headers.authorization).toBe('Bearer');
+    expect(api.server.seen[0]?.headers.accept).toBe('application/json');
   });
 
   it('reads the stored token on every call', async () => {
@@ -38,27 +26,27 @@ describe('headers', () => {
     await baseApiV2('get', { url: 'a' });
     secureValues.set('accessToken', 'second');
     await baseApiV2('get', { url: 'b' });
-    expect(server.seen.map((request) => request.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+    expect(api.server.seen.map((request) => request.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });
 
   it('marks multipart requests and still sends the bearer token', async () => {
     secureValues.set('accessToken', 'tok');
     await baseApiV2('post', { url: '/core/upload-file', data: 'x' }, true);
-    expect(server.seen[0]?.headers['content-type']).toContain('multipart/form-data');
-    expect(server.seen[0]?.headers.authorization).toBe('Bearer tok');
+    expect(api.server.seen[0]?.headers['content-type']).toContain('multipart/form-data');
+    expect(api.server.seen[0]?.headers.authorization).toBe('Bearer tok');
   });
 });
 
 describe('paths and parameters', () => {
   it.each(['core/upload-file', '/core/upload-file'])('joins %s to the base with one slash', async (url) => {
     await baseApiV2('get', { url });
-    expect(server.seen[0]?.url).toBe('/api/core/upload-file');
+    expect(api.server.seen[0]?.url).toBe('/api/core/upload-file');
   });
 
   it('encodes parameters and keeps a query written into the path', async () => {
     await baseApiV2('get', { url: 'core/check-subscription', params: { type: 'a&b c' } });
     await baseApiV2('get', { url: 'auth/resend-otp?orderId=abc' });
-    expect(server.seen.map((request) => request.url)).toEqual([
+    expect(api.server.seen.map((request) => request.url)).toEqual([
       '/api/core/check-subscription?type=a%26b+c',
       '/api/auth/resend-otp?orderId=abc',
     ]);
@@ -67,7 +55,7 @@ describe('paths and parameters', () => {
 
 describe('answers and failures', () => {
   it('hands back a 208 as a success with its body', async () => {
-    server.setRoute(() => ({ status: 208, body: { statusCode: 208, message: 'queued' } }));
+    api.server.setRoute(() => ({ status: 208, body: { statusCode: 208, message: 'queued' } }));
     const response = await baseApiV2('post', { url: 'chat/request', data: {} });
     expect(response.status).toBe(208);
     expect(response.data).toEqual({ statusCode: 208, message: 'queued' });
@@ -78,21 +66,21 @@ describe('answers and failures', () => {
     ['a 500 without a message', { status: 500, body: { error: 'boom' } }, 'Something went wrong'],
     ['a 401', { status: 401, body: { message: 'Unauthorized' } }, 'Unauthorized'],
   ] as const)('turns %s into its message', async (_name, answer, message) => {
-    server.setRoute(() => answer);
+    api.server.setRoute(() => answer);
     await expect(baseApiV2('get', { url: 'x' })).rejects.toEqual(new Error(message));
     expect(fakeCrashReporting.recordError).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('Request failed:', answer.body);
   });
 
   it('fails a request that gets no answer with the generic message and a 500 metric', async () => {
-    server.setRoute(() => 'drop');
+    api.server.setRoute(() => 'drop');
     await expect(baseApiV2('get', { url: 'core/app-state' })).rejects.toThrow('Something went wrong');
     expect(metrics[0]).toMatchObject({ url: 'core/app-state', code: 500, contentType: 'unknown', stopped: true });
   });
 
   it('keeps the bearer token out of what crash reporting receives', async () => {
     secureValues.set('accessToken', 'secret-token');
-    server.setRoute(() => ({ status: 500, body: {} }));
+    api.server.setRoute(() => ({ status: 500, body: {} }));
     await expect(baseApiV2('get', { url: 'x' })).rejects.toThrow();
     const reported = fakeCrashReporting.recordError.mock.calls[0]?.[0] as Error;
     expect(JSON.stringify({ ...reported, message: reported.message, stack: reported.stack })).not.toContain(
@@ -103,7 +91,7 @@ describe('answers and failures', () => {
 
 describe('performance metric', () => {
   it('records path, method, status and content type of a success', async () => {
-    server.setRoute(() => ({ status: 201, body: {}, contentType: 'application/json; charset=utf-8' }));
+    api.server.setRoute(() => ({ status: 201, body: {}, contentType: 'application/json; charset=utf-8' }));
     await baseApiV2('post', { url: 'auth/generate_otp', data: {} });
     expect(metrics).toEqual([
       {
@@ -119,7 +107,7 @@ describe('performance metric', () => {
 
   it('lets the request go on when the metric cannot start', async () => {
     metricControl.failStart = true;
-    server.setRoute(() => ({ body: { ok: true } }));
+    api.server.setRoute(() => ({ body: { ok: true } }));
     await expect(baseApiV2('get', { url: 'x' })).resolves.toMatchObject({ data: { ok: true } });
   });
 });

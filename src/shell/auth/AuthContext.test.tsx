@@ -3,33 +3,25 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { serveApi } from '@test/httpServer';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakePush, fakeSecureStorage, pushState, secureValues } from '@test/platform';
 import { createTestQueryClient } from '@test/render';
-import { apiClient } from '@/services/baseApi';
 import * as flash from '@/shared/flash';
 
 import { AuthContextProvider, useAuth, type AuthState } from './AuthContext';
 
-let server: TestServer;
+const api = serveApi();
 const valid = () => makeJwt({ exp: inSeconds(3600) });
 const expired = () => makeJwt({ exp: inSeconds(-10) });
 const renewed = makeJwt({ exp: inSeconds(7200), sub: 'renewed' });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.defaults.baseURL = `${server.url}/api`;
-});
-afterAll(() => server.close());
 
 let showFlash: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server.seen.length = 0;
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  server.setRoute(({ url }) => {
+  api.server.setRoute(({ url }) => {
     if (url === '/api/user/get-user-info') return { body: { data: { user_id: 'u1001' } } };
     if (url === '/api/auth/refresh-token') return { body: { accessToken: renewed } };
     return { body: {} };
@@ -55,7 +47,7 @@ function start(queryClient = createTestQueryClient()) {
 }
 
 const shown = () => screen.getByTestId('auth').props.children as string;
-const requested = (path: string) => server.seen.filter((request) => request.url === path);
+const requested = (path: string) => api.server.seen.filter((request) => request.url === path);
 
 describe('the start decision', () => {
   it('signs out without both tokens and removes nothing', async () => {
@@ -64,7 +56,7 @@ describe('the start decision', () => {
     start();
     await waitFor(() => expect(shown()).toBe('ready out'));
     expect(secureValues.get('accessToken')).toBe(access);
-    expect(server.seen).toHaveLength(0);
+    expect(api.server.seen).toHaveLength(0);
   });
 
   it('reads the user behind a valid access token and keeps an empty userId filled', async () => {
@@ -86,7 +78,7 @@ describe('the start decision', () => {
   });
 
   it('stays signed in when the user read fails behind a valid token', async () => {
-    server.setRoute(() => ({ status: 500, body: {} }));
+    api.server.setRoute(() => ({ status: 500, body: {} }));
     secureValues.set('accessToken', valid());
     secureValues.set('refreshToken', valid());
     start();
@@ -107,7 +99,7 @@ describe('the start decision', () => {
   });
 
   it('signs out with "Session Expired" when the renewal is refused', async () => {
-    server.setRoute(() => ({ status: 401, body: { message: 'Token expired' } }));
+    api.server.setRoute(() => ({ status: 401, body: { message: 'Token expired' } }));
     secureValues.set('accessToken', expired());
     secureValues.set('refreshToken', valid());
     await AsyncStorage.setItem('userId', 'u1001');

@@ -1,34 +1,26 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { serveApi } from '@test/httpServer';
 import { setConnectivity } from '@test/platform';
 import { renderWithProviders } from '@test/render';
-import { apiClient } from '@/services/baseApi';
 import { queryKeys } from '@/services/queryKeys';
 
 import { Main } from './Main';
 
-let server: TestServer;
+const api = serveApi();
 const normal = [{ maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0' }];
 
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.defaults.baseURL = `${server.url}/api`;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  server.setRoute(() => ({ body: normal }));
+  api.server.setRoute(() => ({ body: normal }));
 });
 
 describe('Main', () => {
   it('shows the loader while the first read is under way', async () => {
-    server.setRoute(() => 'hang');
+    api.server.setRoute(() => 'hang');
     const { queryClient } = renderWithProviders(<Main />);
     expect(screen.getByTestId('loader-screen')).toBeTruthy();
-    await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
-    server.releaseHanging();
+    await waitFor(() => expect(api.server.seen.length).toBeGreaterThan(0));
+    api.server.releaseHanging();
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
@@ -41,20 +33,20 @@ describe('Main', () => {
     ['maintenance', [{ maintenanceMode: true, userAppUpdateRequired: false, userAppVersion: '1.0.0' }], 'MAINTENANCE'],
     ['a required update', [{ maintenanceMode: false, userAppUpdateRequired: true, userAppVersion: '2.0.0' }], 'UPDATE_REQUIRED'],
   ])('blocks for %s', async (_name, body, status) => {
-    server.setRoute(() => ({ body }));
+    api.server.setRoute(() => ({ body }));
     renderWithProviders(<Main />);
     expect(await screen.findByTestId(`block-screen-${status}`)).toBeTruthy();
   });
 
   it('offers "Update Now" only on the update page', async () => {
-    server.setRoute(() => ({ body: [{ maintenanceMode: false, userAppUpdateRequired: true, userAppVersion: '2.0.0' }] }));
+    api.server.setRoute(() => ({ body: [{ maintenanceMode: false, userAppUpdateRequired: true, userAppVersion: '2.0.0' }] }));
     renderWithProviders(<Main />);
     expect(await screen.findByText('Update Now')).toBeTruthy();
     expect(screen.getByText('Please update the app from the Play Store.')).toBeTruthy();
   });
 
   it('shows the server-down page when the read fails', async () => {
-    server.setRoute(() => ({ status: 500, body: {} }));
+    api.server.setRoute(() => ({ status: 500, body: {} }));
     renderWithProviders(<Main />);
     expect(await screen.findByText('Serivon is currently down. Please try again later.')).toBeTruthy();
   });
@@ -62,27 +54,27 @@ describe('Main', () => {
   it('keeps the tree mounted while a periodic refetch runs', async () => {
     const { queryClient } = renderWithProviders(<Main />);
     await screen.findByTestId('phone-field');
-    server.setRoute(() => 'hang');
+    api.server.setRoute(() => 'hang');
     act(() => {
       void queryClient.refetchQueries({ queryKey: queryKeys.getAppState() });
     });
     await waitFor(() => expect(queryClient.isFetching({ queryKey: queryKeys.getAppState() })).toBe(1));
     expect(screen.getByTestId('phone-field')).toBeTruthy();
     expect(screen.queryByTestId('loader-screen')).toBeNull();
-    server.releaseHanging();
+    api.server.releaseHanging();
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('keeps a block status after later good answers, but lets a new block replace it', async () => {
-    server.setRoute(() => ({ status: 500, body: {} }));
+    api.server.setRoute(() => ({ status: 500, body: {} }));
     const { queryClient } = renderWithProviders(<Main />);
     await screen.findByTestId('block-screen-SERVER_DOWN');
 
-    server.setRoute(() => ({ body: normal }));
+    api.server.setRoute(() => ({ body: normal }));
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.getAppState() }));
     expect(screen.getByTestId('block-screen-SERVER_DOWN')).toBeTruthy();
 
-    server.setRoute(() => ({ body: [{ maintenanceMode: true }] }));
+    api.server.setRoute(() => ({ body: [{ maintenanceMode: true }] }));
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.getAppState() }));
     expect(await screen.findByTestId('block-screen-MAINTENANCE')).toBeTruthy();
   });
