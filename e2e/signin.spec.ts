@@ -94,6 +94,8 @@ test('a reload keeps the user signed in', async ({ page }) => {
 test('an expired access token is renewed at start', async ({ page, request }) => {
   await signIn(page, RAVI);
   const before = await page.evaluate(() => window.localStorage.getItem('serivon.secure.accessToken'));
+  // Tokens issued within one second are identical; move the service on so the renewal gives a new one.
+  await request.post('/__control/clock', { data: { advanceMs: 2000 } });
   // Eight days on, the seven-day access token has expired; the refresh token has not.
   await page.clock.install({ time: Date.now() + 8 * 24 * 3600 * 1000 });
   await page.reload();
