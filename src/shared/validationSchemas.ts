@@ -27,8 +27,8 @@ export const validationSchemaProfile = z.object({
   gender: z.string(),
   pob: z.string(),
   occupation: z.string(),
-  martial_status: z.enum(MS_LIST, { error: 'Choose your marital status' }),
+  martial_status: z.string().refine((value) => (MS_LIST as readonly string[]).includes(value), 'Choose your marital status'),
 });
 
-/** The form as it is edited: every field a text. */
-export type ProfileForm = Record<keyof z.input<typeof validationSchemaProfile>, string>;
+/** The form as it is edited and sent: every field a text. */
+export type ProfileForm = z.infer<typeof validationSchemaProfile>;
