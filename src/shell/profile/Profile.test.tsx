@@ -4,10 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
-import { startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';
+import { serveApi, type SeenRequest } from '@test/httpServer';
 import { fakeCrashReporting, fakeImagePicker } from '@test/platform';
 import { renderWithProviders } from '@test/render';
-import { apiClient } from '@/services/baseApi';
 import type { UserInfo } from '@/services/user';
 import * as flash from '@/shared/flash';
 import { DEFAULT_USER } from '@/shared/pictures';
@@ -40,17 +39,10 @@ const RAVI: UserInfo = {
 const NEW_USER: UserInfo = { user_id: 'u2002', user_uid: 2002, mobile: '9000000001' };
 
 type Answer = { status?: number; body?: unknown } | 'hang';
-let server: TestServer;
 let answers: Record<string, Answer>;
-
-beforeAll(async () => {
-  server = await startTestServer((request) => answers[pathOf(request)] ?? { body: {} });
-  apiClient.defaults.baseURL = `${server.url}/api`;
-});
-afterAll(() => server.close());
+const api = serveApi((request) => answers[pathOf(request)] ?? { body: {} });
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.seen.length = 0;
   answers = {
     'user/get-user-info': { body: { data: RAVI } },
     'user/update-user': { body: { statusCode: 200, message: 'Profile updated successfully' } },
@@ -58,14 +50,14 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  server.releaseHanging();
+  api.server.releaseHanging();
   jest.useRealTimers();
 });
 
 function pathOf(request: SeenRequest): string {
-  return new URL(request.url, server.url).pathname.replace(/^\/api\//, '');
+  return new URL(request.url, 'http://test').pathname.replace(/^\/api\//, '');
 }
-const sentTo = (path: string) => server.seen.filter((request) => pathOf(request) === path);
+const sentTo = (path: string) => api.server.seen.filter((request) => pathOf(request) === path);
 const bodiesSentTo = (path: string) => sentTo(path).map((request) => JSON.parse(request.body) as unknown);
 
 const Stack = createNativeStackNavigator();

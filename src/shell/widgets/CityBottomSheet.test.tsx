@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { serveApi, type SeenRequest } from '@test/httpServer';
 import { createTestQueryClient } from '@test/render';
-import { apiClient } from '@/services/baseApi';
 import type { CityLocation } from '@/services/cities';
 
 import { CityBottomSheet } from './CityBottomSheet';
@@ -14,29 +13,23 @@ import { CityBottomSheet } from './CityBottomSheet';
 const PUNE: CityLocation = { city: 'Pune', lat: 18.52, lon: 73.85 };
 const PUNE_CANTONMENT: CityLocation = { city: 'Pune Cantonment', lat: '18.50', lon: '73.87' };
 
-let server: TestServer;
 let answers: Record<string, CityLocation[] | 'hang'>;
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
-    const search = new URL(request.url, server.url).searchParams.get('partial_city') ?? '';
-    const answer = answers[search] ?? [];
-    return answer === 'hang' ? 'hang' : { body: { data: answer } };
-  });
-  apiClient.defaults.baseURL = `${server.url}/api`;
+const searchOf = (request: SeenRequest) => new URL(request.url, 'http://test').searchParams.get('partial_city') ?? '';
+const api = serveApi((request) => {
+  const answer = answers[searchOf(request)] ?? [];
+  return answer === 'hang' ? 'hang' : { body: { data: answer } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
   answers = { Pun: [PUNE, PUNE_CANTONMENT], Pune: [{ ...PUNE }, PUNE_CANTONMENT] };
-  server.seen.length = 0;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
-  server.releaseHanging();
+  api.server.releaseHanging();
   jest.useRealTimers();
 });
 
-const searchesSent = () => server.seen.map((request) => new URL(request.url, server.url).searchParams.get('partial_city'));
+const searchesSent = () => api.server.seen.map(searchOf);
 
 /** The sheet as a form holds it: the choice and the open flag live with the caller. */
 function renderSheet() {
