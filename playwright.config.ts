@@ -30,6 +30,7 @@ export default defineConfig({
     baseURL: `http://localhost:${E2E_PORT}`,
     viewport: { width: 412, height: 860 },
     trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control } from './service';
-
-const RAVI = '9876543210';
+import { control, RAVI, recordedCalls, storeBeforeLoad, tokensFor } from './service';
 const TAB = /^tab-(Home|Chat|Live|Call|Puja)$/;
 
 test.beforeEach(async ({ request }) => {
@@ -11,25 +9,12 @@ test.beforeEach(async ({ request }) => {
 
 /** Opens the app at `path` with Ravi's tokens already stored, as after an earlier sign-in. */
 async function openSignedIn(page: Page, request: APIRequestContext, path = '/') {
-  const response = await request.post('/__control/sign-in', { data: { mobile: RAVI } });
-  expect(response.ok()).toBeTruthy();
-  const { accessToken, refreshToken } = (await response.json()) as { accessToken: string; refreshToken: string };
-  await page.addInitScript(
-    ([access, refresh]) => {
-      window.localStorage.setItem('serivon.secure.accessToken', access);
-      window.localStorage.setItem('serivon.secure.refreshToken', refresh);
-    },
-    [accessToken, refreshToken] as const,
-  );
+  await storeBeforeLoad(page, await tokensFor(request, RAVI));
   await page.goto(path);
 }
 
 async function screenViews(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __sv: { calls: { facility: string; op: string; args: unknown[] }[] } }).__sv.calls
-      .filter((call) => call.facility === 'analytics' && call.op === 'logScreenView')
-      .map((call) => call.args[0]),
-  );
+  return (await recordedCalls(page, 'analytics', 'logScreenView')).map((args) => args[0]);
 }
 
 /** Asks for a route from the placeholder of `from`, as a press on that screen would. */

@@ -1,11 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control } from './service';
-
-const RAVI = '9876543210';
-
-type SignedIn = { user_id: string; accessToken: string };
-type Recorded = { facility: string; op: string; args: unknown[] };
+import { control, RAVI, recordedCalls, storeBeforeLoad, tokensFor, type Tokens } from './service';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -15,25 +10,15 @@ test.beforeEach(async ({ request }) => {
  * Signs in through the stand-in, registers a push device for the user and
  * opens the app with both already in the page's storage.
  */
-async function openSignedIn(page: Page, request: APIRequestContext, busyFlag?: string): Promise<SignedIn> {
-  const user = (await (await request.post('/__control/sign-in', { data: { mobile: RAVI } })).json()) as SignedIn & {
-    refreshToken: string;
-  };
+async function openTokens(page: Page, request: APIRequestContext, busyFlag?: string): Promise<Tokens> {
+  const user = await tokensFor(request, RAVI);
   const { deviceToken } = (await (await request.post('/push/token')).json()) as { deviceToken: string };
   const registered = await request.post('/api/notification/addDevice', {
     headers: { Authorization: `Bearer ${user.accessToken}` },
     data: { deviceToken },
   });
   expect(registered.ok()).toBeTruthy();
-  await page.addInitScript(
-    ({ accessToken, refreshToken, deviceToken, busyFlag }) => {
-      localStorage.setItem('serivon.secure.accessToken', accessToken);
-      localStorage.setItem('serivon.secure.refreshToken', refreshToken);
-      localStorage.setItem('serivon.push.deviceToken', deviceToken);
-      if (busyFlag) localStorage.setItem('status', busyFlag);
-    },
-    { accessToken: user.accessToken, refreshToken: user.refreshToken, deviceToken, busyFlag },
-  );
+  await storeBeforeLoad(page, user, { 'serivon.push.deviceToken': deviceToken, ...(busyFlag ? { status: busyFlag } : {}) });
   await page.goto('/');
   await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
   return user;
@@ -48,23 +33,14 @@ async function setHidden(page: Page, hidden: boolean) {
   }, hidden);
 }
 
-async function calls(page: Page, facility: string, op: string): Promise<unknown[][]> {
-  return page.evaluate(
-    ({ facility, op }) =>
-      (window as unknown as { __sv: { calls: Recorded[] } }).__sv.calls
-        .filter((call) => call.facility === facility && call.op === op)
-        .map((call) => call.args),
-    { facility, op },
-  );
-}
 
 /** Waits until the app is done with `count` push messages in all. */
 async function pushesHandled(page: Page, count: number) {
-  await expect.poll(async () => (await calls(page, 'push', 'handled')).length).toBe(count);
+  await expect.poll(async () => (await recordedCalls(page, 'push', 'handled')).length).toBe(count);
 }
 
 /** A chat request of the user that the astrologer (the stand-in) then accepts. */
-async function acceptedRequest(request: APIRequestContext, user: SignedIn, astroId: string): Promise<string> {
+async function acceptedRequest(request: APIRequestContext, user: Tokens, astroId: string): Promise<string> {
   const answer = await request.post('/api/chats/request-chat', {
     headers: { Authorization: `Bearer ${user.accessToken}` },
     data: { userId: user.user_id, astroId, status: 'REQUESTED', offer: null },
@@ -80,7 +56,7 @@ const trayEntries = (page: Page) => page.getByTestId('notification-tray').getByR
 
 test.describe('an accepted chat request while the page is hidden', () => {
   test('rings once per request in the tray, and "Accept" opens the incoming chat for it', async ({ page, request }) => {
-    const user = await openSignedIn(page, request);
+    const user = await openTokens(page, request);
     await setHidden(page, true);
     const first = await acceptedRequest(request, user, 'a001');
     await pushesHandled(page, 1);
@@ -116,7 +92,7 @@ test.describe('an accepted chat request while the page is hidden', () => {
 
   test('stops ringing 120 s after it rang', async ({ page, request }) => {
     await page.clock.install();
-    const user = await openSignedIn(page, request);
+    const user = await openTokens(page, request);
     await setHidden(page, true);
     const waitingId = await acceptedRequest(request, user, 'a001');
     await pushesHandled(page, 1);
@@ -132,11 +108,11 @@ test.describe('an accepted chat request while the page is hidden', () => {
 
 test.describe('an accepted chat request while the page is in front', () => {
   test('rings while the user is idle, but not while waiting for a chat', async ({ page, request }) => {
-    const user = await openSignedIn(page, request, 'busy.chat');
+    const user = await openTokens(page, request, 'busy.chat');
     await acceptedRequest(request, user, 'a001');
     await pushesHandled(page, 1);
     await expect(trayEntries(page)).toHaveCount(0);
-    expect(await calls(page, 'notifications', 'display')).toHaveLength(0);
+    expect(await recordedCalls(page, 'notifications', 'display')).toHaveLength(0);
 
     await page.evaluate(() => localStorage.setItem('status', 'idle'));
     const idle = await acceptedRequest(request, user, 'a002');
@@ -147,7 +123,7 @@ test.describe('an accepted chat request while the page is in front', () => {
 });
 
 test('a promotion in front shows the astrologer card, whose "Call" opens the profile for a call', async ({ page, request }) => {
-  const user = await openSignedIn(page, request);
+  const user = await openTokens(page, request);
   const sent = await request.post('/__control/astro/push/promo', {
     data: { astro_id: 'a013', user_id: user.user_id, title: 'Talk to Manish', body: 'Career questions answered' },
   });
@@ -163,14 +139,14 @@ test('a promotion in front shows the astrologer card, whose "Call" opens the pro
   await expect(page.getByTestId('placeholder-params-AstrologerProfile')).toHaveText(
     JSON.stringify({ astro_id: 'a013', type: 'call' }),
   );
-  expect(await calls(page, 'analytics', 'logEvent')).toContainEqual([
+  expect(await recordedCalls(page, 'analytics', 'logEvent')).toContainEqual([
     'fb_connect_astrologer_clk_in_app_noti',
     { name: 'astro manish gupta' },
   ]);
 });
 
 test('a tray message opened from the tray goes to its page, an unknown one to home', async ({ page, request }) => {
-  const user = await openSignedIn(page, request);
+  const user = await openTokens(page, request);
   let sent = 0;
   const openFromTray = async (navigationId: string, title: string) => {
     await setHidden(page, true);

@@ -2,9 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control } from './service';
-
-const RAVI = '9876543210';
+import { control, RAVI, storeBeforeLoad, tokensFor, type Tokens as SignInTokens } from './service';
 const PICTURE = readFileSync('dev-service/static/image-host/app/user1.png');
 
 // The browser's clock starts at 15 December 2026, 10:30 in India and runs on from there,
@@ -16,7 +14,7 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-type Tokens = { accessToken: string; refreshToken: string };
+type Tokens = Pick<SignInTokens, 'accessToken' | 'refreshToken'>;
 
 /** A user the service has never seen, signed in through the OTP exchange. */
 async function newUser(request: APIRequestContext, mobile: string): Promise<Tokens> {
@@ -29,22 +27,11 @@ async function newUser(request: APIRequestContext, mobile: string): Promise<Toke
   return ((await verified.json()) as { token: Tokens }).token;
 }
 
-async function seededUser(request: APIRequestContext, mobile: string): Promise<Tokens> {
-  const response = await request.post('/__control/sign-in', { data: { mobile } });
-  expect(response.ok()).toBeTruthy();
-  return (await response.json()) as Tokens;
-}
 
 /** Opens the app at `path` with the tokens already stored, as after an earlier sign-in. */
 async function openSignedIn(page: Page, tokens: Tokens, path = '/') {
   await page.clock.install({ time: BROWSER_START });
-  await page.addInitScript(
-    ([access, refresh]) => {
-      window.localStorage.setItem('serivon.secure.accessToken', access);
-      window.localStorage.setItem('serivon.secure.refreshToken', refresh);
-    },
-    [tokens.accessToken, tokens.refreshToken] as const,
-  );
+  await storeBeforeLoad(page, tokens);
   await page.goto(path);
 }
 
@@ -57,16 +44,20 @@ async function openProfileFromDrawer(page: Page) {
   await page.getByTestId('drawer-button').click();
   await page.getByText('Profile', { exact: true }).click();
   await expect(page.getByTestId('header-title')).toHaveText('My Profile');
-  // The drawer stays open over the profile; a tap beside it closes it.
-  await page.mouse.click(400, 430);
   await expect(page.getByText('Privacy Policy')).not.toBeInViewport();
 }
 
 /** The picture shown on the profile's button, once its fade-in is over. */
 async function expectShownPicture(page: Page, src: string | RegExp) {
   const pictures = page.getByTestId('profile-picture-image').locator('img');
-  await expect(pictures).toHaveCount(1);
-  await expect(pictures).toHaveAttribute('src', src);
+  const wanted = typeof src === 'string' ? (shown: string) => shown === src : (shown: string) => src.test(shown);
+  // While one picture fades into the next both are in the page; wait for the last one alone.
+  await expect
+    .poll(async () => {
+      const shown = await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+      return shown.length === 1 && wanted(shown[0]!);
+    })
+    .toBe(true);
 }
 
 const field = (page: Page, name: string) => page.getByTestId(`profile-field-${name}`);
@@ -132,7 +123,7 @@ test('a new user completes the profile from the drawer and finds it changed on r
     tob: '12:30',
   });
 
-  await page.goBack();
+  await page.getByRole('link', { name: /, back$/ }).click();
   await openProfileFromDrawer(page);
   await expect(field(page, 'first_name')).toHaveValue('Asha');
   await expect(field(page, 'birth')).toContainText('10-12-2026  12:30');
@@ -151,7 +142,7 @@ test('a form missing its names sends nothing and says what is missing', async ({
 });
 
 test('a user with an e-mail and a mobile number cannot change either', async ({ page, request }) => {
-  await openSignedIn(page, await seededUser(request, RAVI), '/profile');
+  await openSignedIn(page, await tokensFor(request, RAVI), '/profile');
   await expect(field(page, 'first_name')).toHaveValue('Ravi');
   await expect(field(page, 'email')).toHaveValue('ravi.sharma@example.com');
   await expect(field(page, 'email')).not.toBeEditable();
@@ -160,7 +151,7 @@ test('a user with an e-mail and a mobile number cannot change either', async ({ 
 });
 
 test('a picture chosen in the file chooser is shown, uploaded, stored and shown again on reopening', async ({ page, request }) => {
-  const tokens = await seededUser(request, RAVI);
+  const tokens = await tokensFor(request, RAVI);
   await openSignedIn(page, tokens, '/profile');
   await expectShownPicture(page, /\/image-host\/app\/user1\.png$/);
 
@@ -181,7 +172,7 @@ test('a picture chosen in the file chooser is shown, uploaded, stored and shown 
 });
 
 test('a video chosen in the file chooser is refused and nothing is uploaded', async ({ page, request }) => {
-  await openSignedIn(page, await seededUser(request, RAVI), '/profile');
+  await openSignedIn(page, await tokensFor(request, RAVI), '/profile');
   await request.delete('/__control/requests');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-picture').click();

@@ -23,3 +23,37 @@ export function control(request: APIRequestContext) {
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
 }
+
+export const RAVI = '9876543210';
+
+export type Tokens = { user_id: string; accessToken: string; refreshToken: string };
+
+/** Tokens for a seeded user, as after an earlier sign-in. */
+export async function tokensFor(request: APIRequestContext, mobile = RAVI): Promise<Tokens> {
+  const response = await request.post('/__control/sign-in', { data: { mobile } });
+  expect(response.ok(), `sign-in of ${mobile}`).toBeTruthy();
+  return (await response.json()) as Tokens;
+}
+
+/** Puts a sign-in (and any other storage entries) into the page's storage before the app loads. */
+export async function storeBeforeLoad(page: Page, tokens: Pick<Tokens, 'accessToken' | 'refreshToken'>, extra: Record<string, string> = {}) {
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    { 'serivon.secure.accessToken': tokens.accessToken, 'serivon.secure.refreshToken': tokens.refreshToken, ...extra },
+  );
+}
+
+type Recorded = { facility: string; op: string; args: unknown[] };
+
+/** What the app asked of one platform facility, as recorded on `window.__sv`. */
+export async function recordedCalls(page: Page, facility: string, op: string): Promise<unknown[][]> {
+  return page.evaluate(
+    ([wantedFacility, wantedOp]) =>
+      (window as unknown as { __sv: { calls: Recorded[] } }).__sv.calls
+        .filter((call) => call.facility === wantedFacility && call.op === wantedOp)
+        .map((call) => call.args),
+    [facility, op] as const,
+  );
+}

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, openApp } from './service';
-
-const RAVI = '9876543210';
+import { control, openApp, RAVI, recordedCalls } from './service';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -33,13 +31,7 @@ async function signIn(page: Page, mobile: string) {
   await expect(page.getByTestId('drawer-button')).toBeVisible();
 }
 
-async function analyticsEvents(page: Page): Promise<unknown[][]> {
-  return page.evaluate(() =>
-    ((window as unknown as { __sv: { calls: { facility: string; op: string; args: unknown[] }[] } }).__sv.calls)
-      .filter((call) => call.facility === 'analytics' && call.op === 'logEvent')
-      .map((call) => call.args),
-  );
-}
+const analyticsEvents = (page: Page) => recordedCalls(page, 'analytics', 'logEvent');
 
 test('a new user signs in with the OTP from the outbox', async ({ page }) => {
   await signIn(page, '9000000001');

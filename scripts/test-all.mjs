@@ -60,6 +60,7 @@ function suite(name, command, args, counts, env) {
 check('type check (android)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('type check (dev-service)', 'npx', ['tsc', '--noEmit', '-p', 'dev-service/tsconfig.json']);
+check('type check (browser tests)', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 
 const jestResults = path.join(work, 'jest.json');

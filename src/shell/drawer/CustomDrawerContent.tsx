@@ -45,6 +45,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   // Every route below takes no parameters; the navigators pass each request on to the stack that holds it.
   const go = (route: keyof SignedInParamList, event: string) => {
+    navigation.closeDrawer();
     (navigation as unknown as { navigate: (name: keyof SignedInParamList) => void }).navigate(route);
     void logEvent(event);
   };
