@@ -1,24 +1,18 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { record } from '../web-recorder';
+import { createWebStore } from '../webStore';
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
 /** react-native-web's Alert does nothing, so the browser build draws its own dialog. */
 type OpenAlert = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
-let queue: OpenAlert[] = [];
+const queue = createWebStore<OpenAlert[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: OpenAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
 
 function close(alert: OpenAlert, button?: AlertButton): void {
   record('alerts', 'close', { title: alert.title, button: button?.text ?? null });
-  setQueue(queue.filter((item) => item.id !== alert.id));
+  queue.set(queue.get().filter((item) => item.id !== alert.id));
   button?.onPress?.();
 }
 
@@ -26,18 +20,12 @@ export const alerts: Alerts = {
   alert(title, message, buttons, options?: AlertOptions) {
     record('alerts', 'alert', { title, message, buttons: buttons?.map((button) => button.text) });
     const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    setQueue([...queue, { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? true }]);
+    queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? true }]);
   },
 };
 
 export function AlertHost() {
-  const current = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => queue[0],
-  );
+  const current = queue.useValue()[0];
   if (!current) return null;
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>

@@ -1,40 +1,28 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { record } from '../web-recorder';
+import { createWebStore } from '../webStore';
 import type { AndroidToast } from './types';
 
 /** The browser has no Android toast: a short self-hiding line at the bottom stands in. */
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 
-let current: { id: number; message: string } | null = null;
+const current = createWebStore<{ id: number; message: string } | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function set(next: typeof current): void {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
 
 export const androidToast: AndroidToast = {
   show(message, duration = 'short') {
     record('androidToast', 'show', message);
     const id = nextId++;
-    set({ id, message });
+    current.set({ id, message });
     setTimeout(() => {
-      if (current?.id === id) set(null);
+      if (current.get()?.id === id) current.set(null);
     }, DURATION_MS[duration]);
   },
 };
 
 export function ToastHost() {
-  const toast = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => current,
-  );
+  const toast = current.useValue();
   if (!toast) return null;
   return (
     <View style={styles.wrap} pointerEvents="none">
