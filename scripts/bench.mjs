@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Performance figures (not a test): bundle sizes and the web build's cold
 // start to its first screen in Chromium, median of 5 runs.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,20 +9,15 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { bundleBytes } from './lib/bundles.mjs';
+import { exportApp, root } from './lib/exportApp.mjs';
 import { settingsFor } from './lib/serviceSettings.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.BENCH_PORT ?? '4320';
 const origin = `http://localhost:${port}`;
 const RUNS = 5;
 
-function exportBundle(platform, outputDir, env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error(`${platform} export failed`);
+function exportBundle(platform, outputDir, env) {
+  if (!exportApp(platform, outputDir, env)) throw new Error(`${platform} export failed`);
 }
 
 function chromiumPath() {

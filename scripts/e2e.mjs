@@ -3,25 +3,15 @@
 //   node scripts/e2e.mjs [playwright arguments]     (E2E_PORT=4310 by default)
 // Each port gets its own build folder, so two runs on different ports do not collide.
 import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
+import { exportApp, root } from './lib/exportApp.mjs';
 import { settingsFor } from './lib/serviceSettings.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.E2E_PORT ?? '4310';
 const origin = `http://localhost:${port}`;
 const webRoot = process.env.E2E_WEB_ROOT ?? (port === '4310' ? 'dist-web-e2e' : `dist-web-e2e-${port}`);
 
-const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webRoot], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    ...settingsFor(origin),
-  },
-});
-if (build.status !== 0) {
+if (!exportApp('web', webRoot, settingsFor(origin))) {
   console.error('web export for the browser tests failed');
   process.exit(1);
 }

@@ -1,22 +1,17 @@
 #!/usr/bin/env node
 // Builds the web app and serves it with the stand-in service:
 //   npm run serve            (PORT=4300 by default)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { exportApp, root } from './lib/exportApp.mjs';
 import { settingsFor } from './lib/serviceSettings.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.PORT ?? '4300';
 const origin = `http://localhost:${port}`;
 
 console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-web'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', ...settingsFor(origin) },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!exportApp('web', 'dist-web', settingsFor(origin))) process.exit(1);
 
 const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
   cwd: root,
