@@ -3,7 +3,8 @@ import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
 import { crashReporting } from '@/platform/crash-reporting';
 
-export const ACCESS_TOKEN_KEY = 'accessToken';
+// The REST client reads the access token under the same key.
+export { ACCESS_TOKEN_KEY } from '@/services/baseApi';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
 export const USER_ID_KEY = 'userId';
 
