@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { NATIVE_SDKS, packagesInMaps } from './lib/bundles.mjs';
+import { ownTempDir } from './lib/exportApp.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const failures = [];
@@ -30,7 +31,7 @@ execFileSync(
     '--bundle-output', path.join(out, 'facilities.js'),
     '--sourcemap-output', path.join(out, 'facilities.js.map'),
   ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1' } },
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: ownTempDir('facilities') } },
 );
 const facilities = packagesInMaps(out);
 const missing = NATIVE_SDKS.filter((sdk) => !facilities.has(sdk));

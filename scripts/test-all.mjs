@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ownTempDir } from './lib/exportApp.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'serivon-checks-'));
 const E2E_PORT = process.env.E2E_PORT ?? '4310';
@@ -82,8 +84,8 @@ suite(
 );
 
 // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
-check('web export', 'npx', ['expo', 'export', '--clear', '--source-maps', '--platform', 'web', '--output-dir', 'dist-web']);
-check('android export', 'npx', ['expo', 'export', '--clear', '--source-maps', '--platform', 'android', '--output-dir', 'dist-android']);
+check('web export', 'npx', ['expo', 'export', '--clear', '--source-maps', '--platform', 'web', '--output-dir', 'dist-web'], { TMPDIR: ownTempDir('dist-web') });
+check('android export', 'npx', ['expo', 'export', '--clear', '--source-maps', '--platform', 'android', '--output-dir', 'dist-android'], { TMPDIR: ownTempDir('dist-android') });
 check('bundle contents', 'node', ['scripts/check-bundles.mjs']);
 
 const tap = path.join(work, 'service.tap');
