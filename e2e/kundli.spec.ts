@@ -100,13 +100,13 @@ test('a user without kundlis lands in the wizard, creates one and finds it in th
   await page.goBack();
   await expect(field(page, 'city')).toContainText('Jaipur');
   await page.goto('/kundli');
-  await expect(page.getByText('Meera Iyer')).toBeVisible();
+  await expect(page.getByTestId('kundli-card-0')).toContainText('Meera Iyer');
   await expect(page.getByText('Recently Opened')).toBeVisible();
 });
 
 test('the saved list opens a kundli and deletes one after confirmation', async ({ page, request }) => {
   await openSignedIn(page, request, '9876543210', '/kundli');
-  await expect(page.getByText('Ravi Sharma')).toBeVisible();
+  await expect(page.getByTestId('kundli-card-0')).toContainText('Ravi Sharma');
   await expect(page.getByText('Create New Kundli')).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/screens/kundli-list.png' });
 
