@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
@@ -7,6 +7,7 @@ import { startTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { apiClient } from '@/services/baseApi';
 
+import { NavigationService } from './NavigationService';
 import type { RootStackParamList } from './paramLists';
 import { ProtectedStackScreen } from './trees';
 
@@ -31,7 +32,12 @@ export function renderSignedIn(extra: ReactNode = null) {
   );
 }
 
-export const routeInFront = (routeName: string) => screen.findByTestId(`placeholder-${routeName}`);
+/** Waits until `routeName` is the route in front, whether its screen is built or still a placeholder. */
+export const routeInFront = (routeName: string) =>
+  waitFor(() => {
+    expect(NavigationService.currentRouteName()).toBe(routeName);
+    return true;
+  });
 
 /** A stand-in service answering the user read with a wallet of `balance()` (none when undefined). */
 export async function startUserService(balance: () => number | undefined) {
