@@ -28,9 +28,4 @@ export const NavigationService = {
     if (!navigator?.isReady() || !navigator.getRootState()?.routeNames.includes('Root')) return;
     navigator.navigate('Root', fromTop(name, params) as RootStackParamList['Root']);
   },
-
-  /** The name of the route in front, or nothing before the container is ready. */
-  currentRouteName(): string | undefined {
-    return topLevelNavigator?.isReady() ? topLevelNavigator.getCurrentRoute()?.name : undefined;
-  },
 };

@@ -1,3 +1,4 @@
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -32,12 +33,38 @@ export function renderSignedIn(extra: ReactNode = null) {
   );
 }
 
-/** Waits until `routeName` is the route in front, whether its screen is built or still a placeholder. */
-export const routeInFront = (routeName: string) =>
-  waitFor(() => {
-    expect(NavigationService.currentRouteName()).toBe(routeName);
-    return true;
-  });
+// The container the providers hand to the navigator handle, kept for the tests.
+let container: NavigationContainerRef<RootStackParamList> | null = null;
+const handOver = NavigationService.setTopLevelNavigator.bind(NavigationService);
+NavigationService.setTopLevelNavigator = (navigator) => {
+  container = navigator;
+  handOver(navigator);
+};
+
+/** Waits until `routeName` is the route in front, placeholder or built screen, and gives that route. */
+export async function routeInFront(routeName: string) {
+  await waitFor(() => expect(container?.getCurrentRoute()?.name).toBe(routeName));
+  return container!.getCurrentRoute()!;
+}
+
+type ByName = {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  goBack(): void;
+};
+
+/** Asks for routes as a press on the screen in front would; that screen must be `routeName`. */
+export function fromRouteInFront(routeName: string): ByName {
+  const inFront = container?.getCurrentRoute()?.name;
+  if (!container || inFront !== routeName) throw new Error(`"${routeName}" is not in front (${inFront ?? 'nothing'} is)`);
+  const navigator = container;
+  // The container hands every action to the navigator of the focused screen.
+  return {
+    navigate: (name, params) => navigator.dispatch({ type: 'NAVIGATE', payload: { name, params } }),
+    replace: (name, params) => navigator.dispatch(StackActions.replace(name, params)),
+    goBack: () => navigator.goBack(),
+  };
+}
 
 /** A stand-in service answering the user read with a wallet of `balance()` (none when undefined). */
 export async function startUserService(balance: () => number | undefined) {
