@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { Analytics } from '@/platform/analytics/types';
 import type { BackgroundTimer } from '@/platform/background-timer/types';
+import type { Clipboard } from '@/platform/clipboard/types';
 import type { CrashReporting } from '@/platform/crash-reporting/types';
 import type { DeviceInfo } from '@/platform/device-info/types';
 import type { ImageFile, ImagePicker, PickedImage } from '@/platform/image-picker/types';
@@ -222,6 +223,8 @@ export function resetPlatformFakes(): void {
   deviceState.versionName = '1.0.0';
   secureValues.clear();
   connectivity = true;
+  clipboardState.text = '';
+  clipboardState.refuse = false;
 }
 
 /** The handler last handed to a registering fake such as `fakePush.onMessage`. */
@@ -253,3 +256,17 @@ export const fakeImagePicker = {
     form.append(field, file as unknown as Blob);
   }),
 } satisfies ImagePicker;
+
+/**
+ * The device clipboard: holds the last text copied. Set `refuse` to make the
+ * platform turn copies down, as a device may.
+ */
+export const clipboardState = { text: '', refuse: false };
+export const fakeClipboard = {
+  setText: jest.fn(async (text: string) => {
+    if (clipboardState.refuse) return false;
+    clipboardState.text = text;
+    return true;
+  }),
+  getText: jest.fn(async () => clipboardState.text),
+} satisfies Clipboard;

@@ -6,6 +6,7 @@ export * from '../src/platform/analytics';
 export * from '../src/platform/android-toast';
 export * from '../src/platform/background-timer';
 export * from '../src/platform/checkout';
+export * from '../src/platform/clipboard';
 export * from '../src/platform/crash-reporting';
 export * from '../src/platform/device-info';
 export * from '../src/platform/in-call-audio';

@@ -1,0 +1,22 @@
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export const clipboard: Clipboard = {
+  async setText(text) {
+    try {
+      return await setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+  async getText() {
+    try {
+      return await getStringAsync();
+    } catch {
+      return '';
+    }
+  },
+};
+
+export type * from './types';
