@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
+import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -18,6 +19,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
   DailyHoroscope,
+  OutgoingCallScreen,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
