@@ -1,8 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
+import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -20,6 +22,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
   Kundli,
   CreateKundli,
+  DailyHoroscope,
+  OutgoingCallScreen,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
