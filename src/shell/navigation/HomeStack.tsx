@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
+import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 
 import { Profile } from '../profile/Profile';
@@ -22,6 +23,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
   Kundli,
   CreateKundli,
+  KundliResult,
   DailyHoroscope,
   OutgoingCallScreen,
 };
