@@ -94,6 +94,30 @@ function reportableError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * A failed service call. `status` is the HTTP status of the service's
+ * refusal; it is absent when no answer came (no network, a time-out).
+ */
+export class ServiceError extends Error {
+  readonly status: number | undefined;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ServiceError';
+    this.status = status;
+  }
+}
+
+/**
+ * Whether the service turned the request down as it stands, so that sending
+ * it again would change nothing; no answer, a time-out and server faults are
+ * worth another try.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = error instanceof ServiceError ? error.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /** "Bearer " and the token; the word and the blank alone when none is stored. */
 export function authorizationHeader(token: string | null): string {
   return `Bearer ${token ?? ''}`;
@@ -123,8 +147,9 @@ export async function baseApiV2<T = unknown>(
     });
   } catch (error) {
     crashReporting.recordError(reportableError(error));
-    const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+    const response = error instanceof AxiosError ? error.response : undefined;
+    const body: unknown = response?.data;
     console.error('Request failed:', body ?? (error instanceof Error ? error.message : error));
-    throw new Error(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE);
+    throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, response?.status);
   }
 }
