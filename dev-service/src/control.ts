@@ -63,6 +63,14 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     if (method !== undefined) fault.method = method;
     const message = optText(body, 'message', 500);
     if (message !== undefined) fault.message = message;
+    if (body.body !== undefined) {
+      if (typeof body.body !== 'object' || body.body === null || Array.isArray(body.body)) throw badRequest('body must be an object of fields');
+      fault.body = body.body as Record<string, unknown>;
+    }
+    if (body.times !== undefined) {
+      if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1) throw badRequest('times must be a whole number from 1');
+      fault.times = body.times;
+    }
     diagnostics.setFault(fault);
     return { ok: true, fault };
   });
@@ -85,6 +93,15 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     const user = ctx.store.state.users.find((u) => (userId ? u.user_id === userId : u.mobile === mobile));
     if (!user) throw notFound('No such user');
     return { user_id: user.user_id, ...issueTokens(ctx, user.user_id) };
+  });
+
+  app.post('/__control/users/:userId/wallet', async (req) => {
+    const user = ctx.store.state.users.find((u) => u.user_id === (req.params as { userId?: string }).userId);
+    if (!user) throw notFound('No such user');
+    const { balance } = bodyOf(req);
+    if (typeof balance !== 'number' || !Number.isFinite(balance)) throw badRequest('balance must be a number');
+    user.balance = Math.round(balance * 100) / 100;
+    return { user_id: user.user_id, balance: user.balance };
   });
 
   app.post('/__control/clock', async (req) => {
