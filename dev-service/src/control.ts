@@ -59,17 +59,18 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 300 || status > 599) {
       throw badRequest('status must be a whole number from 300 to 599');
     }
+    const times = body.times;
+    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+      throw badRequest('times must be a whole number from 1');
+    }
     const fault: Fault = { path, mode, status };
     if (method !== undefined) fault.method = method;
+    if (times !== undefined) fault.times = times;
     const message = optText(body, 'message', 500);
     if (message !== undefined) fault.message = message;
     if (body.body !== undefined) {
       if (typeof body.body !== 'object' || body.body === null || Array.isArray(body.body)) throw badRequest('body must be an object of fields');
       fault.body = body.body as Record<string, unknown>;
-    }
-    if (body.times !== undefined) {
-      if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1) throw badRequest('times must be a whole number from 1');
-      fault.times = body.times;
     }
     diagnostics.setFault(fault);
     return { ok: true, fault };

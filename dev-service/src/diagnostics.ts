@@ -23,7 +23,7 @@ export interface Fault {
   message?: string;
   /** Only requests whose JSON body holds these fields with these values. */
   body?: Record<string, unknown>;
-  /** How many requests it takes before it clears itself; without it, every matching one. */
+  /** How many more requests the fault takes; without it, every one until cleared. */
   times?: number;
 }
 

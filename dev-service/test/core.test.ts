@@ -72,6 +72,14 @@ describe('faults', () => {
     assert.equal((await h.api('GET', 'core/app-state')).status, 200);
   });
 
+  it('fails only as many requests as `times` says, then answers again', async () => {
+    await h.control('POST', 'fault', { method: 'GET', path: 'core/app-state', mode: 'fail', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await h.api('GET', 'core/app-state')).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
+    assert.deepEqual((await h.control('GET', 'faults')).body, []);
+  });
+
   it('hangs an endpoint: no answer until the fault is cleared, then the held request is cut', async () => {
     await h.control('POST', 'fault', { path: 'core/app-state', mode: 'hang' });
     const pending = fetch(`${h.url}/api/core/app-state`).then(
@@ -90,7 +98,7 @@ describe('faults', () => {
     assert.equal((await h.api('GET', 'core/app-state')).status, 200);
   });
 
-  it('fails only requests whose body matches, as many times as asked, then clears itself', async () => {
+  it('fails only requests whose body matches', async () => {
     await h.control('POST', 'fault', { method: 'POST', path: 'auth/generate_otp', mode: 'fail', status: 503, body: { mobile: '9000000002' }, times: 2 });
     const ask = async (mobile: string) => (await h.api('POST', 'auth/generate_otp', { body: { mobile } })).status;
     assert.equal(await ask('9000000003'), 200);

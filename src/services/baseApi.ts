@@ -95,16 +95,16 @@ function reportableError(error: unknown): Error {
 }
 
 /**
- * A failed service call. `status` is the HTTP status of the service's
- * refusal; it is absent when no answer came (no network, a time-out).
+ * A failed service call: the service's `message` (or "Something went wrong")
+ * and the answer's HTTP status, null when no answer came (no network, a
+ * time-out).
  */
 export class ServiceError extends Error {
-  readonly status: number | undefined;
-
-  constructor(message: string, status?: number) {
+  constructor(
+    message: string,
+    readonly status: number | null,
+  ) {
     super(message);
-    this.name = 'ServiceError';
-    this.status = status;
   }
 }
 
@@ -114,8 +114,8 @@ export class ServiceError extends Error {
  * worth another try.
  */
 export function isRefusal(error: unknown): boolean {
-  const status = error instanceof ServiceError ? error.status : undefined;
-  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+  const status = error instanceof ServiceError ? error.status : null;
+  return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 /** "Bearer " and the token; the word and the blank alone when none is stored. */
@@ -147,9 +147,9 @@ export async function baseApiV2<T = unknown>(
     });
   } catch (error) {
     crashReporting.recordError(reportableError(error));
-    const response = error instanceof AxiosError ? error.response : undefined;
-    const body: unknown = response?.data;
+    const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
     console.error('Request failed:', body ?? (error instanceof Error ? error.message : error));
-    throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, response?.status);
+    const status = error instanceof AxiosError ? (error.response?.status ?? null) : null;
+    throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, status);
   }
 }

@@ -1,6 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
+import { CreateKundli } from '@/astrology/kundli/CreateKundli';
+import { Kundli } from '@/astrology/kundli/Kundli';
+import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 
 import { Profile } from '../profile/Profile';
@@ -15,7 +19,14 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The screens built so far; every other route shows its placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = { Profile, Chatting };
+const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
+  Profile,
+  Kundli,
+  CreateKundli,
+  DailyHoroscope,
+  OutgoingCallScreen,
+  Chatting,
+};
 
 const homeHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'left',
