@@ -68,13 +68,16 @@ describe('answers and failures', () => {
   ] as const)('turns %s into its message', async (_name, answer, message) => {
     api.server.setRoute(() => answer);
     await expect(baseApiV2('get', { url: 'x' })).rejects.toEqual(new Error(message));
-    expect(fakeCrashReporting.recordError).toHaveBeenCalledTimes(1);
+    await expect(baseApiV2('get', { url: 'x' })).rejects.toMatchObject({ status: answer.status });
+    expect(fakeCrashReporting.recordError).toHaveBeenCalledTimes(2);
     expect(console.error).toHaveBeenCalledWith('Request failed:', answer.body);
   });
 
   it('fails a request that gets no answer with the generic message and a 500 metric', async () => {
     api.server.setRoute(() => 'drop');
-    await expect(baseApiV2('get', { url: 'core/app-state' })).rejects.toThrow('Something went wrong');
+    const failure = baseApiV2('get', { url: 'core/app-state' });
+    await expect(failure).rejects.toThrow('Something went wrong');
+    await expect(failure).rejects.toMatchObject({ status: undefined });
     expect(metrics[0]).toMatchObject({ url: 'core/app-state', code: 500, contentType: 'unknown', stopped: true });
   });
 

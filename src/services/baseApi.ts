@@ -19,6 +19,19 @@ export type ApiRequest = {
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
 
+/**
+ * A failed service call: the readable message, and the HTTP status when the
+ * service answered at all (none for a time-out or a lost connection).
+ */
+export class ServiceError extends Error {
+  readonly status?: number;
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ServiceError';
+    this.status = status;
+  }
+}
+
 type MeasuredConfig = InternalAxiosRequestConfig & { metric?: HttpMetric };
 
 export const apiClient = axios.create({
@@ -123,8 +136,9 @@ export async function baseApiV2<T = unknown>(
     });
   } catch (error) {
     crashReporting.recordError(reportableError(error));
-    const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+    const response = error instanceof AxiosError ? error.response : undefined;
+    const body: unknown = response?.data;
     console.error('Request failed:', body ?? (error instanceof Error ? error.message : error));
-    throw new Error(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE);
+    throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, response?.status);
   }
 }
