@@ -8,8 +8,7 @@ import { renderWithProviders } from '@test/render';
 import { queryKeys } from '@/services/queryKeys';
 
 import { useTabBarVisibility, type TabBarVisibility } from '../widgets/TabBarVisibility';
-import { fromPlaceholder } from './placeholderNavigation';
-import { linkListener, renderSignedIn, routeInFront, SignedIn, startUserService } from './signedInTree.testing';
+import { fromRouteInFront, linkListener, renderSignedIn, routeInFront, SignedIn, startUserService } from './signedInTree.testing';
 
 let server: TestServer;
 let balance: number | undefined;
@@ -33,11 +32,11 @@ function VisibilityProbe() {
 
 async function openSignedIn() {
   const view = renderSignedIn(<VisibilityProbe />);
-  await screen.findByTestId('placeholder-HomeScreen');
+  await routeInFront('HomeScreen');
   return view;
 }
 
-const from = (routeName: string) => fromPlaceholder(routeName);
+const from = (routeName: string) => fromRouteInFront(routeName);
 const inFront = routeInFront;
 
 describe('the signed-in tree', () => {
@@ -84,13 +83,11 @@ describe('the signed-in tree', () => {
     await inFront('ChatScreen');
 
     act(() => from('ChatScreen').navigate('AstrologerProfile', { astro_id: 'a001', type: 'chat' }));
-    expect(await inFront('AstrologerProfile')).toBeTruthy();
+    expect((await inFront('AstrologerProfile')).params).toEqual({ astro_id: 'a001', type: 'chat' });
     expect(screen.getByTestId('tab-Home')).toBeSelected();
-    expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent('{"astro_id":"a001","type":"chat"}');
 
     act(() => from('AstrologerProfile').goBack());
-    await waitFor(() => expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull());
-    expect(screen.getByTestId('placeholder-Wallet')).toBeTruthy();
+    expect(await inFront('Wallet')).toBeTruthy();
     expect(screen.getByTestId('tab-Home')).toBeSelected();
   });
 
@@ -102,9 +99,8 @@ describe('the signed-in tree', () => {
     await inFront('AstrologerProfile');
 
     act(() => from('AstrologerProfile').navigate('HomeScreen'));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull());
+    await inFront('HomeScreen');
     expect(screen.queryByTestId('placeholder-Wallet')).toBeNull();
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
   });
 
   it('rebuilds the tree from its first screen when "Root" replaces the route in front', async () => {
@@ -158,17 +154,15 @@ describe('the signed-in tree', () => {
 
 describe('links into the signed-in tree', () => {
   it.each([
-    ['sv-app://incoming-chat?waitingId=w&notificationId=w', 'IncomingChat', 'tab-Home', '{"waitingId":"w","notificationId":"w"}'],
-    ['sv-app://view-astrologer?astro_id=a003&type=call', 'AstrologerProfile', 'tab-Home', '{"astro_id":"a003","type":"call"}'],
+    ['sv-app://incoming-chat?waitingId=w&notificationId=w', 'IncomingChat', 'tab-Home', { waitingId: 'w', notificationId: 'w' }],
+    ['sv-app://view-astrologer?astro_id=a003&type=call', 'AstrologerProfile', 'tab-Home', { astro_id: 'a003', type: 'call' }],
     ['sv-app://call-with-astrologer', 'CallScreen', 'tab-Call', undefined],
     ['sv-app://puja', 'PujaScreen', 'tab-Puja', undefined],
   ])('opens %s while the app runs', async (url, routeName, tab, params) => {
     await openSignedIn();
     act(() => linkListener()({ url }));
-    expect(await inFront(routeName)).toBeTruthy();
+    expect((await inFront(routeName)).params).toEqual(params);
     expect(screen.getByTestId(tab)).toBeSelected();
-    if (params) expect(screen.getByTestId(`placeholder-params-${routeName}`)).toHaveTextContent(params);
-    else expect(screen.queryByTestId(`placeholder-params-${routeName}`)).toBeNull();
   });
 
   it('starts on the link the app was launched with', async () => {
