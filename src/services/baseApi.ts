@@ -19,19 +19,6 @@ export type ApiRequest = {
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
 
-/**
- * A failed service call: the readable message, and the HTTP status when the
- * service answered at all (none for a time-out or a lost connection).
- */
-export class ServiceError extends Error {
-  readonly status?: number;
-  constructor(message: string, status?: number) {
-    super(message);
-    this.name = 'ServiceError';
-    this.status = status;
-  }
-}
-
 type MeasuredConfig = InternalAxiosRequestConfig & { metric?: HttpMetric };
 
 export const apiClient = axios.create({
@@ -107,6 +94,20 @@ function reportableError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * A failed service call: the service's `message` (or "Something went wrong")
+ * and the answer's HTTP status, null when no answer came (no network, a
+ * time-out).
+ */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null,
+  ) {
+    super(message);
+  }
+}
+
 /** "Bearer " and the token; the word and the blank alone when none is stored. */
 export function authorizationHeader(token: string | null): string {
   return `Bearer ${token ?? ''}`;
@@ -136,9 +137,9 @@ export async function baseApiV2<T = unknown>(
     });
   } catch (error) {
     crashReporting.recordError(reportableError(error));
-    const response = error instanceof AxiosError ? error.response : undefined;
-    const body: unknown = response?.data;
+    const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
     console.error('Request failed:', body ?? (error instanceof Error ? error.message : error));
-    throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, response?.status);
+    const status = error instanceof AxiosError ? (error.response?.status ?? null) : null;
+    throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, status);
   }
 }

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
+import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 
 import { Profile } from '../profile/Profile';
@@ -17,6 +19,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
+  DailyHoroscope,
+  OutgoingCallScreen,
   AddMoney,
 };
 

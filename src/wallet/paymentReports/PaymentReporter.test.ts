@@ -167,7 +167,7 @@ describe('the payment report worker', () => {
 
 describe('report failures', () => {
   it.each([
-    ['no answer', new ServiceError('Something went wrong'), 'retry'],
+    ['no answer', new ServiceError('Something went wrong', null), 'retry'],
     ['a plain error', new Error('Network Error'), 'retry'],
     ['500', new ServiceError('x', 500), 'retry'],
     ['503', new ServiceError('x', 503), 'retry'],

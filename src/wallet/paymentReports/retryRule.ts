@@ -9,8 +9,8 @@ export type ReportFailure = 'retry' | 'wait-for-sign-in' | 'refused';
  * Any other 4xx is the service's refusal of the payment itself.
  */
 export function classifyReportFailure(error: unknown): ReportFailure {
-  const status = error instanceof ServiceError ? error.status : undefined;
-  if (status === undefined || status >= 500 || status === 408 || status === 429) return 'retry';
+  const status = error instanceof ServiceError ? error.status : null;
+  if (status === null || status >= 500 || status === 408 || status === 429) return 'retry';
   if (status === 401) return 'wait-for-sign-in';
   return status >= 400 ? 'refused' : 'retry';
 }
