@@ -2,6 +2,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
+import { CreateKundli } from '@/astrology/kundli/CreateKundli';
+import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 
@@ -19,6 +21,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
+  Kundli,
+  CreateKundli,
   DailyHoroscope,
   OutgoingCallScreen,
   AddMoney,
