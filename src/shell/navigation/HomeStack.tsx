@@ -6,6 +6,7 @@ import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
+import { AddMoney } from '@/wallet/recharge/AddMoney';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -26,6 +27,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   DailyHoroscope,
   OutgoingCallScreen,
   Chatting,
+  AddMoney,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
