@@ -6,6 +6,8 @@ import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
+import { Chatting } from '@/consultation/chat/Chatting';
+import { AddMoney } from '@/wallet/recharge/AddMoney';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -26,6 +28,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   KundliResult,
   DailyHoroscope,
   OutgoingCallScreen,
+  Chatting,
+  AddMoney,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
