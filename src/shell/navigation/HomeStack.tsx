@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BlogDetails } from '@/astrology/blogs/BlogDetails';
+import { Blogs } from '@/astrology/blogs/Blogs';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 
@@ -19,6 +21,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
   DailyHoroscope,
+  Blogs,
+  BlogDetails,
   OutgoingCallScreen,
 };
 
