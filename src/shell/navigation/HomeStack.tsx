@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 import { BlogDetails } from '@/astrology/blogs/BlogDetails';
 import { Blogs } from '@/astrology/blogs/Blogs';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
+import { CreateKundli } from '@/astrology/kundli/CreateKundli';
+import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
+import { AddMoney } from '@/wallet/recharge/AddMoney';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -20,10 +23,13 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
+  Kundli,
+  CreateKundli,
   DailyHoroscope,
   Blogs,
   BlogDetails,
   OutgoingCallScreen,
+  AddMoney,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
