@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { Analytics } from '@/platform/analytics/types';
 import type { BackgroundTimer } from '@/platform/background-timer/types';
+import type { Checkout, CheckoutOptions, CheckoutSuccess } from '@/platform/checkout/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { CrashReporting } from '@/platform/crash-reporting/types';
 import type { DeviceInfo } from '@/platform/device-info/types';
@@ -270,3 +271,15 @@ export const fakeClipboard = {
   }),
   getText: jest.fn(async () => clipboardState.text),
 } satisfies Clipboard;
+
+/**
+ * The payment checkout: the user cancels unless a test scripts an answer,
+ * e.g. `fakeCheckout.open.mockResolvedValueOnce({ razorpay_payment_id: 'pay_1', … })`.
+ */
+export const fakeCheckout = {
+  open: jest.fn(async (_options: CheckoutOptions): Promise<CheckoutSuccess> => {
+    // The checkout rejects with a plain record, as the provider's does.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    throw { code: 0, description: 'Payment cancelled by user', error: { description: 'Payment cancelled by user' } };
+  }),
+} satisfies Checkout;

@@ -26,5 +26,6 @@ jest.mock('@/platform/android-toast', () => ({ androidToast: { show: jest.fn() }
 jest.mock('@/platform/background-timer', () => ({ backgroundTimer: require('@test/platform').fakeBackgroundTimer }));
 jest.mock('@/platform/in-call-audio', () => ({ inCallAudio: require('@test/platform').fakeInCallAudio }));
 jest.mock('@/platform/voice', () => ({ voice: require('@test/platform').fakeVoice }));
+jest.mock('@/platform/checkout', () => ({ checkout: require('@test/platform').fakeCheckout, CheckoutHost: () => null }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: require('@test/platform').fakeClipboard }));
 jest.mock('@/platform/image-picker', () => ({ imagePicker: require('@test/platform').fakeImagePicker }));

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
+import { CreateKundli } from '@/astrology/kundli/CreateKundli';
+import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
+import { AddMoney } from '@/wallet/recharge/AddMoney';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -17,7 +21,11 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
+  Kundli,
+  CreateKundli,
+  DailyHoroscope,
   OutgoingCallScreen,
+  AddMoney,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
