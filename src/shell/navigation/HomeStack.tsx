@@ -7,6 +7,7 @@ import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
+import { Chatting } from '@/consultation/chat/Chatting';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 
 import { Profile } from '../profile/Profile';
@@ -29,6 +30,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Blogs,
   BlogDetails,
   OutgoingCallScreen,
+  Chatting,
   AddMoney,
 };
 
