@@ -6,6 +6,7 @@ import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
+import { Wallet } from '@/wallet/Wallet';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -26,6 +27,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   DailyHoroscope,
   OutgoingCallScreen,
   AddMoney,
+  Wallet,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
