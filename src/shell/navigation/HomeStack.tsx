@@ -5,6 +5,7 @@ import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
+import { Chatting } from '@/consultation/chat/Chatting';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 import { Wallet } from '@/wallet/Wallet';
 
@@ -26,6 +27,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   CreateKundli,
   DailyHoroscope,
   OutgoingCallScreen,
+  Chatting,
   AddMoney,
   Wallet,
 };
