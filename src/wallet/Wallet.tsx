@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, SegmentedButtons } from 'react-native-paper';
@@ -6,7 +7,7 @@ import { useGetUserInfo } from '@/services/user';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
-import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
+import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 
@@ -17,7 +18,8 @@ const SEGMENTS = ['Wallet transactions', 'Payment logs'] as const;
 type Segment = (typeof SEGMENTS)[number];
 
 /** The balance, the way to recharge, and the passbook and payment log. */
-export function Wallet({ navigation }: SignedInScreenProps<'Wallet'>) {
+export function Wallet() {
+  const navigation = useNavigation<SignedInNavigation>();
   const { data: user, isFetching } = useGetUserInfo();
   const [segment, setSegment] = useState<Segment>('Wallet transactions');
 
