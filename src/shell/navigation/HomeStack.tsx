@@ -1,9 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BlogDetails } from '@/astrology/blogs/BlogDetails';
+import { Blogs } from '@/astrology/blogs/Blogs';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
+import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
@@ -25,7 +28,10 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
   Kundli,
   CreateKundli,
+  KundliResult,
   DailyHoroscope,
+  Blogs,
+  BlogDetails,
   OutgoingCallScreen,
   Chatting,
   AddMoney,
