@@ -253,6 +253,24 @@ test.describe('faults between the screen and the service', () => {
     expect(await busyFlag(page)).toBe('idle');
   });
 
+  test('a voice token the channel refuses fails the join as on a phone, recorded with crash reporting', async ({ page, request }) => {
+    const user = await signedIn(page, request);
+    // The call log as a service with a stale token would send it.
+    await page.route('**/api/calls/call_log?callId=*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { user_token: string }[] };
+      for (const entry of body.data) entry.user_token = `${entry.user_token}x`;
+      await route.fulfill({ response, json: body });
+    });
+    await placeCall(page, request, user);
+    await expect.poll(() => recordedCalls(page, 'voice', 'error')).toEqual([['The voice token is not valid for this channel']]);
+    expect(await recordedCalls(page, 'voice', 'joined')).toEqual([]);
+    expect(await recordedCalls(page, 'crash', 'recordError')).toContainEqual([
+      { name: 'VoiceEngineError', message: 'The voice token is not valid for this channel' },
+    ]);
+    await expect(status(page)).toHaveText('Calling');
+  });
+
   test('with the end report failing twice, the call still ends on the service', async ({ page, request }) => {
     const user = await signedIn(page, request);
     const call = await placeCall(page, request, user);
