@@ -140,7 +140,10 @@ test.describe('an answered call', () => {
     await astroDoes(request, call.call_id, 'answer');
     await expect(status(page)).toHaveText('Call In Progress');
     // ₹360 less 20 at ₹25 a minute: 13 minutes.
-    await expect(page.getByTestId('timer')).toHaveText(/^0h 1[23]m \d+s$/);
+    const timer = page.getByTestId('timer');
+    await expect(timer).toHaveText(/^0h 1[23]m \d+s$/);
+    const shown = await timer.textContent();
+    await expect(timer).not.toHaveText(shown ?? '');
     await expect.poll(() => recordedCalls(page, 'voice', 'userJoined')).toEqual([[5002]]);
     expect(await recordedCalls(page, 'inCallAudio', 'stopRingback')).not.toHaveLength(0);
     await page.screenshot({ path: 'e2e/.artifacts/screens/call-talking.png' });
@@ -191,6 +194,7 @@ test.describe('an answered call', () => {
     await button(page, 'Mute').click();
     await expect(button(page, 'Mute')).toHaveAttribute('aria-selected', 'true');
     expect((await recordedCalls(page, 'inCallAudio', 'setMicrophoneMute')).at(-1)).toEqual([true]);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/call-speaker-muted.png' });
     await button(page, 'Mute').click();
     expect((await recordedCalls(page, 'inCallAudio', 'setMicrophoneMute')).at(-1)).toEqual([false]);
   });
