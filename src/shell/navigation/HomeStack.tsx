@@ -1,6 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
+import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
+import { Search } from '@/directory/search/Search';
+
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
 import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
@@ -13,7 +17,12 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The screens built so far; every other route shows its placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = { Profile };
+const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
+  AstrologerProfile,
+  AstrologerReviews,
+  Profile,
+  Search,
+};
 
 const homeHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'left',
