@@ -68,7 +68,7 @@ test('a profile asked for on the Chat tab opens on the Home stack, and back retu
   await page.getByTestId('tab-Chat').click();
   await page.getByTestId('astrologer-card-a001').getByTestId('astrologer-name').click();
   await expect(page.getByTestId('astrologer-profile')).toBeVisible();
-  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Acharya Devendra Shastri');
+  await expect(page.getByTestId('header-title').filter({ hasText: 'Acharya Devendra Shastri' })).toBeVisible();
   await expect(page).toHaveURL(/\/view-astrologer\?astro_id=a001&type=chat$/);
 
   await page.getByRole('link', { name: /, back$/ }).click();
