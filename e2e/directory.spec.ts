@@ -167,6 +167,14 @@ async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = window.innerWidth;
     const found: string[] = [];
+    // Content of a horizontal scroller may run past the edge: it is reached by scrolling.
+    const inScroller = (element: HTMLElement) => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const overflow = getComputedStyle(parent).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+      }
+      return false;
+    };
     for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -175,7 +183,7 @@ async function overflowing(page: Page): Promise<string[]> {
       // Wholly outside the window is where a closed drawer waits; only what starts inside and runs out counts.
       const crossesRight = box.left < width && box.right > width + 1;
       const crossesLeft = box.right > 0 && box.left < -1;
-      if (crossesRight || crossesLeft) {
+      if ((crossesRight || crossesLeft) && !inScroller(element)) {
         found.push(`${element.tagName} ${element.dataset.testid ?? ''} "${(element.textContent ?? '').slice(0, 30)}"`);
       }
     }
