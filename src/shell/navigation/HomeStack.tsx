@@ -5,6 +5,7 @@ import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
+import { Chatting } from '@/consultation/chat/Chatting';
 import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
 import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
 import { Search } from '@/directory/search/Search';
@@ -28,6 +29,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   CreateKundli,
   DailyHoroscope,
   OutgoingCallScreen,
+  Chatting,
   AddMoney,
   AstrologerProfile,
   AstrologerReviews,
