@@ -139,7 +139,7 @@ describe('AstrologerProfile', () => {
     await openProfile('chat');
     await shown();
     await waitFor(() => expect(sentTo('astro/check-follow')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('follow-button')).toBeNull();
   });
 

@@ -43,7 +43,7 @@ describe('the offline-astrologer dialog', () => {
     expect(within(await dialog()).getByText('Pandit Gopal Krishna is offline now.')).toBeTruthy();
     expect(await screen.findByText('Follow Pandit Gopal Krishna to get notified when they come online.')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByTestId('alert-astro')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('alert-astro')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByTestId('astrologer-card-a011'));
     expect(await dialog()).toBeTruthy();
@@ -53,7 +53,7 @@ describe('the offline-astrologer dialog', () => {
     await searchFor('gopal');
     fireEvent.press(screen.getByTestId('astrologer-card-a011'));
     fireEvent.press(await screen.findByText('Follow Now'));
-    await waitFor(() => expect(screen.queryByTestId('alert-astro')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('alert-astro')).not.toBeOnTheScreen());
     expect(sentTo('astro/follow').map((request) => JSON.parse(request.body) as unknown)).toEqual([{ astro_id: 'a011' }]);
     expect(flash.showFlash).toHaveBeenCalledWith(
       'info',
