@@ -13,6 +13,7 @@ import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
 import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
 import { Search } from '@/directory/search/Search';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
+import { Wallet } from '@/wallet/Wallet';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -37,6 +38,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   OutgoingCallScreen,
   Chatting,
   AddMoney,
+  Wallet,
   AstrologerProfile,
   AstrologerReviews,
   Search,
