@@ -10,6 +10,7 @@ import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
+import { Wallet } from '@/wallet/Wallet';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -34,6 +35,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   OutgoingCallScreen,
   Chatting,
   AddMoney,
+  Wallet,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
