@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BlogDetails } from '@/astrology/blogs/BlogDetails';
+import { Blogs } from '@/astrology/blogs/Blogs';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
@@ -25,6 +27,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Kundli,
   CreateKundli,
   DailyHoroscope,
+  Blogs,
+  BlogDetails,
   OutgoingCallScreen,
   Chatting,
   AddMoney,
