@@ -66,11 +66,21 @@ export function updateChatRequest(update: WaitingStatusUpdate) {
   return bodyOf<unknown>('patch', { url: 'chats/request-chat', data: { ...update } });
 }
 
-/** Marks what a status update changes: the status reads of the waiting id and the first-chat check. */
+/**
+ * Marks what a status update changes: the status reads of the waiting id and
+ * the first-chat check. A first read still in flight may have been answered
+ * before the update, and marking joins it rather than reading again: such a
+ * read is marked once more when it is done.
+ */
 export function invalidateAfterChatUpdate(queryClient: QueryClient, waitingId?: string): void {
-  void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waitingId) });
-  void queryClient.invalidateQueries({ queryKey: queryKeys.getInProgressStatus(waitingId) });
-  void queryClient.invalidateQueries({ queryKey: queryKeys.getFirstChat() });
+  for (const queryKey of [queryKeys.getChatsStatus(waitingId), queryKeys.getInProgressStatus(waitingId), queryKeys.getFirstChat()]) {
+    const firstReadInFlight = queryClient
+      .getQueryCache()
+      .findAll({ queryKey })
+      .some((query) => query.state.fetchStatus === 'fetching' && query.state.data === undefined);
+    const marked = queryClient.invalidateQueries({ queryKey });
+    if (firstReadInFlight) void marked.then(() => queryClient.invalidateQueries({ queryKey }));
+  }
 }
 
 /** Marks the status reads of the waiting id it was set up with, and the first-chat check. */
