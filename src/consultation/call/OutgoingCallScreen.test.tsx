@@ -64,11 +64,11 @@ function RootProbe({ navigation }: { navigation: { navigate(name: string, params
 }
 
 /** The call screen as the request flow opens it, or (`fromRoot`) opened from a screen below it. */
-async function renderCall(fromRoot = false) {
+async function renderCall(fromRoot = false, params: object = PARAMS) {
   const result = renderWithProviders(
     <Stack.Navigator initialRouteName={fromRoot ? 'Root' : 'OutgoingCallScreen'} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Root" component={RootProbe} />
-      <Stack.Screen name="OutgoingCallScreen" component={OutgoingCallScreen} initialParams={PARAMS} />
+      <Stack.Screen name="OutgoingCallScreen" component={OutgoingCallScreen} initialParams={params} />
     </Stack.Navigator>,
   );
   if (fromRoot) fireEvent.press(await screen.findByTestId('root'));
@@ -261,6 +261,13 @@ describe('faults between the screen and the service', () => {
     expect(await screen.findByTestId('root')).toBeTruthy();
     expect(endReports()).toEqual([{ room_id: 'room-1', status: 'CANCELLED_BY_USER', actioned_by: 'USER' }]);
     expect(showFlash).toHaveBeenCalledWith('danger', 'The call could not be loaded', expect.any(String));
+  });
+
+  it('a link without a call id leaves at once, reading and reporting nothing', async () => {
+    await renderCall(false, { room_id: 'room-1' });
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    expect(logReads()).toBe(0);
+    expect(endReports()).toEqual([]);
   });
 
   it('an answer without the entry ends the screen idle, reporting nothing', async () => {

@@ -66,8 +66,8 @@ describe('the voice engine of a call', () => {
     expect(voiceEngines[0]!.joinChannel).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves: out of the channel, remote user forgotten, engine released', () => {
-    const { result } = renderAgora({ appId: 'app-1', token: 't1', channel: 'room-1' });
+  it('leaves: out of the channel, remote user forgotten, engine released once', () => {
+    const { result, unmount } = renderAgora({ appId: 'app-1', token: 't1', channel: 'room-1' });
     act(() => result.current.joinChannel(1001));
     const engine = voiceEngines[0]!;
     act(() => engine.handler.onJoinChannelSuccess?.('room-1'));
@@ -75,5 +75,7 @@ describe('the voice engine of a call', () => {
     expect(engine.leaveChannel).toHaveBeenCalled();
     expect(engine.release).toHaveBeenCalled();
     expect(result.current).toMatchObject({ isJoined: false, remoteUid: 0, isReady: false });
+    unmount();
+    expect(engine.release).toHaveBeenCalledTimes(1);
   });
 });

@@ -116,6 +116,11 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       });
   }, [microphone, hangup, leave]);
 
+  // A link without a call names nothing to carry.
+  useEffect(() => {
+    if (!callId) leave();
+  }, [callId, leave]);
+
   // Each answer of the call log: over, or ringing / running.
   const answer = callLogs.data;
   const { isFetched } = callLogs;
