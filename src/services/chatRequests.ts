@@ -4,6 +4,7 @@ import { OFFERS } from '@/shared/constants/domain';
 import type { WaitingListStatus } from '@/shared/constants/status';
 
 import { bodyOf, dataOf } from './answers';
+import { markAfterWrite } from './markAfterWrite';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -66,21 +67,11 @@ export function updateChatRequest(update: WaitingStatusUpdate) {
   return bodyOf<unknown>('patch', { url: 'chats/request-chat', data: { ...update } });
 }
 
-/**
- * Marks what a status update changes: the status reads of the waiting id and
- * the first-chat check. A first read still in flight may have been answered
- * before the update, and marking joins it rather than reading again: such a
- * read is marked once more when it is done.
- */
+/** Marks what a status update changes: the status reads of the waiting id and the first-chat check. */
 export function invalidateAfterChatUpdate(queryClient: QueryClient, waitingId?: string): void {
-  for (const queryKey of [queryKeys.getChatsStatus(waitingId), queryKeys.getInProgressStatus(waitingId), queryKeys.getFirstChat()]) {
-    const firstReadInFlight = queryClient
-      .getQueryCache()
-      .findAll({ queryKey })
-      .some((query) => query.state.fetchStatus === 'fetching' && query.state.data === undefined);
-    const marked = queryClient.invalidateQueries({ queryKey });
-    if (firstReadInFlight) void marked.then(() => queryClient.invalidateQueries({ queryKey }));
-  }
+  markAfterWrite(queryClient, queryKeys.getChatsStatus(waitingId));
+  markAfterWrite(queryClient, queryKeys.getInProgressStatus(waitingId));
+  markAfterWrite(queryClient, queryKeys.getFirstChat());
 }
 
 /** Marks the status reads of the waiting id it was set up with, and the first-chat check. */
