@@ -6,9 +6,11 @@ import { Blogs } from '@/astrology/blogs/Blogs';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
+import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
+import { Wallet } from '@/wallet/Wallet';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -26,12 +28,14 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
   Kundli,
   CreateKundli,
+  KundliResult,
   DailyHoroscope,
   Blogs,
   BlogDetails,
   OutgoingCallScreen,
   Chatting,
   AddMoney,
+  Wallet,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
