@@ -9,6 +9,8 @@ import { Kundli } from '@/astrology/kundli/Kundli';
 import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
+import { MyCalls } from '@/consultation/history/MyCalls';
+import { MyChats } from '@/consultation/history/MyChats';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 import { Wallet } from '@/wallet/Wallet';
 
@@ -36,6 +38,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Chatting,
   AddMoney,
   Wallet,
+  MyChats,
+  MyCalls,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
