@@ -11,6 +11,9 @@ import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { MyCalls } from '@/consultation/history/MyCalls';
 import { MyChats } from '@/consultation/history/MyChats';
+import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
+import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
+import { Search } from '@/directory/search/Search';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 import { Wallet } from '@/wallet/Wallet';
 
@@ -40,6 +43,9 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Wallet,
   MyChats,
   MyCalls,
+  AstrologerProfile,
+  AstrologerReviews,
+  Search,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
