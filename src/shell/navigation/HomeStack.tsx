@@ -11,6 +11,8 @@ import { KundliMatching } from '@/astrology/matching/KundliMatching';
 import { KundliMatchingResult } from '@/astrology/matching/KundliMatchingResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
+import { MyCalls } from '@/consultation/history/MyCalls';
+import { MyChats } from '@/consultation/history/MyChats';
 import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
 import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
 import { Search } from '@/directory/search/Search';
@@ -43,6 +45,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Chatting,
   AddMoney,
   Wallet,
+  MyChats,
+  MyCalls,
   AstrologerProfile,
   AstrologerReviews,
   Search,
