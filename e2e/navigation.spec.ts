@@ -67,14 +67,13 @@ test('a profile asked for on the Chat tab opens on the Home stack, and back retu
   await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
   await page.getByTestId('astrologer-card-a001').getByTestId('astrologer-name').click();
-  await expect(page.getByTestId('placeholder-AstrologerProfile')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params-AstrologerProfile')).toHaveText('{"astro_id":"a001","type":"chat"}');
-  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('astrologer-profile')).toBeVisible();
+  await expect(page.getByTestId('header-title').filter({ hasText: 'Acharya Devendra Shastri' })).toBeVisible();
   await expect(page).toHaveURL(/\/view-astrologer\?astro_id=a001&type=chat$/);
 
   await page.getByRole('link', { name: /, back$/ }).click();
   await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-AstrologerProfile')).toHaveCount(0);
+  await expect(page.getByTestId('astrologer-profile')).toHaveCount(0);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
 

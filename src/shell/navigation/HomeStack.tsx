@@ -9,6 +9,9 @@ import { Kundli } from '@/astrology/kundli/Kundli';
 import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
+import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
+import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
+import { Search } from '@/directory/search/Search';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 import { Wallet } from '@/wallet/Wallet';
 
@@ -36,6 +39,9 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Chatting,
   AddMoney,
   Wallet,
+  AstrologerProfile,
+  AstrologerReviews,
+  Search,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
