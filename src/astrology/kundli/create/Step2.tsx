@@ -35,7 +35,7 @@ export function Step2({ payload, setPayload, setCurrentStep }: StepProps) {
               key={value}
               onPress={() => handleGender(value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={label}
               style={[styles.tile, chosen && styles.chosenTile]}
               testID={`kundli-gender-${value}`}
