@@ -38,7 +38,6 @@ const service = serveByPath();
 let saved: KundliEntry[];
 let showFlash: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   saved = [RAVI_KUNDLI, ASHA_KUNDLI];
   service.state.answers = {
     'user/get-user-info': { body: { data: USER } },
@@ -51,7 +50,6 @@ beforeEach(() => {
   };
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
 });
-afterEach(() => jest.useRealTimers());
 
 const screens = { Kundli, CreateKundli };
 const openList = (queryClient = createTestQueryClient()) => renderHomeStack('Kundli', screens, ['KundliResult'], queryClient);
