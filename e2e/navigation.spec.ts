@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control, RAVI, recordedCalls, storeBeforeLoad, tokensFor } from './service';
+import { acceptedChatRequest, control, RAVI, recordedCalls, storeBeforeLoad, tokensFor } from './service';
 const TAB = /^tab-(Home|Chat|Live|Call|Puja)$/;
 
 test.beforeEach(async ({ request }) => {
@@ -32,7 +32,7 @@ const views = (...names: string[]) => names.map((name) => ({ screen_name: name, 
 
 test('shows the five tabs in order with their labels, Home in front', async ({ page, request }) => {
   await openSignedIn(page, request);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   // Each label follows its icon's glyph.
   await expect(page.getByTestId(TAB)).toHaveText([/Home$/, /Chat$/, /Live$/, /Call$/, /Puja$/]);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
@@ -64,7 +64,7 @@ test('the wallet pill shows "₹ 0" until the user record arrives, then the bala
 
 test('a profile asked for on the Chat tab opens on the Home stack, and back returns to the Home stack', async ({ page, request }) => {
   await openSignedIn(page, request);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
   await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
 
@@ -75,23 +75,24 @@ test('a profile asked for on the Chat tab opens on the Home stack, and back retu
   await expect(page).toHaveURL(/\/view-astrologer\?astro_id=a001&type=chat$/);
 
   await page.getByRole('link', { name: /, back$/ }).click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-AstrologerProfile')).toHaveCount(0);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
 
 test.describe('links by address', () => {
-  test('open the incoming-chat screen with the parameters of the query, as texts', async ({ page, request }) => {
-    await openSignedIn(page, request, '/incoming-chat?waitingId=w&notificationId=w');
-    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveText('{"waitingId":"w","notificationId":"w"}');
-    await expect(page.getByTestId(TAB)).toHaveCount(5);
+  test('open the incoming-chat screen for the request of the query', async ({ page, request }) => {
+    const user = await tokensFor(request, RAVI);
+    const waitingId = await acceptedChatRequest(request, user, 'a001');
+    await openSignedIn(page, request, `/incoming-chat?waitingId=${waitingId}&notificationId=${waitingId}`);
+    await expect(page.getByTestId('incoming-chat-join')).toBeVisible();
+    await expect(page.getByText('acharya devendra shastri')).toBeVisible();
   });
 
-  test('without a query open the screen without parameters', async ({ page, request }) => {
+  test('without a query open the screen, which has nothing to offer and goes home', async ({ page, request }) => {
     await openSignedIn(page, request, '/incoming-chat');
-    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('incoming-chat')).toHaveCount(0);
   });
 
   test('lead to the tab of the path', async ({ page, request }) => {
@@ -103,13 +104,13 @@ test.describe('links by address', () => {
   test('change nothing while signed out', async ({ page }) => {
     await page.goto('/incoming-chat?waitingId=w&notificationId=w');
     await expect(page.getByTestId('phone-field')).toBeVisible();
-    await expect(page.getByTestId('placeholder-IncomingChat')).toHaveCount(0);
+    await expect(page.getByTestId('incoming-chat')).toHaveCount(0);
   });
 });
 
 test('logs a screen view when the route in front changes, and only then', async ({ page, request }) => {
   await openSignedIn(page, request, '/home');
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 360$/);
   expect(await screenViews(page)).toEqual([]);
 

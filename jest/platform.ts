@@ -5,6 +5,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { Analytics } from '@/platform/analytics/types';
+import type { BackgroundTimer } from '@/platform/background-timer/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { CrashReporting } from '@/platform/crash-reporting/types';
 import type { DeviceInfo } from '@/platform/device-info/types';
@@ -208,3 +209,11 @@ export const fakeClipboard = {
   }),
   getText: jest.fn(async () => clipboardState.text),
 } satisfies Clipboard;
+
+/** Background timers run on the test's clock, so fake timers drive them like any other. */
+export const fakeBackgroundTimer: BackgroundTimer = {
+  setTimeout: (callback, milliseconds) => setTimeout(callback, milliseconds) as unknown as number,
+  clearTimeout: (id) => clearTimeout(id),
+  setInterval: (callback, milliseconds) => setInterval(callback, milliseconds) as unknown as number,
+  clearInterval: (id) => clearInterval(id),
+};

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { IncomingChat } from '@/consultation/IncomingChat';
+import { Home } from '@/home/Home';
+
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
 import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
@@ -13,7 +16,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The screens built so far; every other route shows its placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = { Profile };
+const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = { HomeScreen: Home, IncomingChat, Profile };
 
 const homeHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'left',

@@ -31,7 +31,11 @@ export function renderSignedIn(extra: ReactNode = null) {
   );
 }
 
-export const routeInFront = (routeName: string) => screen.findByTestId(`placeholder-${routeName}`);
+/** Screens that are built carry a test id of their own; every other route shows its placeholder. */
+const BUILT_SCREENS: Record<string, string> = { HomeScreen: 'home-screen', IncomingChat: 'incoming-chat' };
+
+export const routeInFront = (routeName: string) =>
+  screen.findByTestId(BUILT_SCREENS[routeName] ?? `placeholder-${routeName}`);
 
 /** A stand-in service answering the user read with a wallet of `balance()` (none when undefined). */
 export async function startUserService(balance: () => number | undefined) {

@@ -9,7 +9,12 @@ import { queryKeys } from '@/services/queryKeys';
 
 import { useTabBarVisibility, type TabBarVisibility } from '../widgets/TabBarVisibility';
 import { fromPlaceholder } from './placeholderNavigation';
-import { linkListener, renderSignedIn, routeInFront, SignedIn, startUserService } from './signedInTree.testing';
+import { linkListener, renderSignedIn, SignedIn, startUserService } from './signedInTree.testing';
+
+// The tree's own behaviour is under test here: built screens stand as placeholders, so that tests can
+// navigate from them as from any other route.
+jest.mock('@/home/Home', () => ({ Home: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('@/consultation/IncomingChat', () => ({ IncomingChat: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 
 let server: TestServer;
 let balance: number | undefined;
@@ -38,7 +43,7 @@ async function openSignedIn() {
 }
 
 const from = (routeName: string) => fromPlaceholder(routeName);
-const inFront = routeInFront;
+const inFront = (routeName: string) => screen.findByTestId(`placeholder-${routeName}`);
 
 describe('the signed-in tree', () => {
   it('shows the five tabs in order with their labels, Home in front', async () => {
