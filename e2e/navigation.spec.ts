@@ -66,9 +66,7 @@ test('a profile asked for on the Chat tab opens on the Home stack, and back retu
   await openSignedIn(page, request);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
-  await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
-
-  await navigateFrom(page, 'ChatScreen', 'AstrologerProfile', { astro_id: 'a001', type: 'chat' });
+  await page.getByTestId('astrologer-card-a001').getByTestId('astrologer-name').click();
   await expect(page.getByTestId('placeholder-AstrologerProfile')).toBeVisible();
   await expect(page.getByTestId('placeholder-params-AstrologerProfile')).toHaveText('{"astro_id":"a001","type":"chat"}');
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
@@ -97,7 +95,7 @@ test.describe('links by address', () => {
 
   test('lead to the tab of the path', async ({ page, request }) => {
     await openSignedIn(page, request, '/call-with-astrologer');
-    await expect(page.getByTestId('placeholder-CallScreen')).toBeVisible();
+    await expect(page.getByTestId('astrologer-list-call')).toBeVisible();
     await expect(page.getByTestId('tab-Call')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -117,14 +115,15 @@ test('logs a screen view when the route in front changes, and only then', async 
   await page.getByTestId('wallet-pill').click();
   await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
-  await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
+  await expect(page.getByTestId('astrologer-list-chat')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
-  await navigateFrom(page, 'ChatScreen', 'Chatting', { waiting_id: 'w1' });
+  // The wallet's placeholder stays mounted under the Chat tab; its request lands on the Home stack all the same.
+  await navigateFrom(page, 'Wallet', 'Chatting', { waiting_id: 'w1' });
   await expect(page.getByTestId('placeholder-params-Chatting')).toHaveText('{"waiting_id":"w1"}');
   await navigateFrom(page, 'Chatting', 'Chatting', { waiting_id: 'w2' });
   await expect(page.getByTestId('placeholder-params-Chatting')).toHaveText('{"waiting_id":"w2"}');
   await page.getByTestId('tab-Chat').click();
-  await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
+  await expect(page.getByTestId('astrologer-list-chat')).toBeVisible();
 
   await expect.poll(() => screenViews(page)).toEqual(views('Wallet', 'ChatScreen', 'Chatting', 'ChatScreen'));
 });

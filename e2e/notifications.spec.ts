@@ -159,7 +159,7 @@ test('a tray message opened from the tray goes to its page, an unknown one to ho
   };
 
   await openFromTray('daily-horoscope', 'Your day ahead');
-  await expect(page.getByTestId('placeholder-DailyHoroscope')).toBeVisible();
+  await expect(page.getByTestId('daily-horoscope')).toBeVisible();
   await expect(trayEntries(page)).toHaveCount(0);
 
   await openFromTray('nowhere-known', 'Something new');

@@ -124,3 +124,38 @@ test('logout forgets the user on the device and at the service', async ({ page, 
   await page.getByTestId('drawer-button').click();
   await expect(page.getByTestId('drawer-user-row')).not.toContainText('Ravi');
 });
+
+test.describe('in a 400-pixel-wide window', () => {
+  test.use({ viewport: { width: 400, height: 860 } });
+
+  test('"+91" stands visible before the number, and the six OTP boxes fit in one row', async ({ page }) => {
+    await openApp(page);
+    const prefix = page.getByText('+91', { exact: true });
+    await expect(prefix).toBeVisible();
+    // Shown means no ancestor fades it out, and the typed number starts after it.
+    const faded = await prefix.evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') return true;
+      }
+      return false;
+    });
+    expect(faded).toBe(false);
+    const field = page.getByTestId('phone-field');
+    const textStart = await field.evaluate((input) => input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft));
+    const prefixEnd = await prefix.evaluate((element) => {
+      const glyphs = document.createRange();
+      glyphs.selectNodeContents(element);
+      return glyphs.getBoundingClientRect().right;
+    });
+    expect(prefixEnd).toBeLessThan(textStart);
+
+    await field.fill(RAVI);
+    await page.getByTestId('continue-button').click();
+    const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map((index) => page.getByTestId(`otp-box-${index}`).boundingBox()));
+    for (const box of boxes) {
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(400);
+      expect(box!.y).toBe(boxes[0]!.y);
+    }
+  });
+});

@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { Analytics } from '@/platform/analytics/types';
 import type { BackgroundTimer } from '@/platform/background-timer/types';
+import type { Checkout, CheckoutOptions, CheckoutSuccess } from '@/platform/checkout/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { CrashReporting } from '@/platform/crash-reporting/types';
 import type { DeviceInfo } from '@/platform/device-info/types';
@@ -13,10 +14,12 @@ import type { ImageFile, ImagePicker, PickedImage } from '@/platform/image-picke
 import type { Connectivity } from '@/platform/network/types';
 import type { Notifications } from '@/platform/notifications/types';
 import type { HttpMetric, Performance } from '@/platform/performance/types';
+import type { HeadsetEvent, InCallAudio } from '@/platform/in-call-audio/types';
 import type { Permissions } from '@/platform/permissions/types';
 import type { Push } from '@/platform/push/types';
 import type { RemoteConfig } from '@/platform/remote-config/types';
 import type { SecureStorage } from '@/platform/secure-storage/types';
+import type { Voice, VoiceEngine, VoiceEventHandler } from '@/platform/voice/types';
 
 export const fakeCrashReporting = {
   recordError: jest.fn(),
@@ -148,7 +151,66 @@ export const fakePermissions = {
   requestMicrophone: jest.fn(async () => 'granted' as const),
 } satisfies Permissions;
 
+/** Background timers on Jest's own clock, so fake timers drive them. */
+export const fakeBackgroundTimer: BackgroundTimer = {
+  setTimeout: (callback, milliseconds) => setTimeout(callback, milliseconds) as unknown as number,
+  clearTimeout: (id) => clearTimeout(id),
+  setInterval: (callback, milliseconds) => setInterval(callback, milliseconds) as unknown as number,
+  clearInterval: (id) => clearInterval(id),
+};
+
+const headsetHandlers = new Set<(event: HeadsetEvent) => void>();
+const proximityHandlers = new Set<(near: boolean) => void>();
+export const fakeInCallAudio = {
+  start: jest.fn(),
+  stop: jest.fn(),
+  stopRingback: jest.fn(),
+  setSpeakerphoneOn: jest.fn(),
+  setMicrophoneMute: jest.fn(),
+  setProximitySensor: jest.fn(),
+  setScreenOn: jest.fn(),
+  onProximityChange: jest.fn((handler: (near: boolean) => void) => {
+    proximityHandlers.add(handler);
+    return () => void proximityHandlers.delete(handler);
+  }),
+  onHeadsetChange: jest.fn((handler: (event: HeadsetEvent) => void) => {
+    headsetHandlers.add(handler);
+    return () => void headsetHandlers.delete(handler);
+  }),
+} satisfies InCallAudio;
+/** A headset plugged in or out, or a Bluetooth one (dis)connecting, as the device reports it. */
+export const emitHeadset = (event: HeadsetEvent) => headsetHandlers.forEach((handler) => handler(event));
+export const emitProximity = (near: boolean) => proximityHandlers.forEach((handler) => handler(near));
+
+/** A voice engine made by the fake `voice`; `handler` is what the app registered, to fire its events. */
+export type FakeVoiceEngine = { [Op in keyof VoiceEngine]: jest.Mock } & { handler: VoiceEventHandler };
+export const voiceEngines: FakeVoiceEngine[] = [];
+export const fakeVoice: Voice = {
+  createEngine() {
+    const engine: FakeVoiceEngine = {
+      handler: {},
+      initialize: jest.fn(),
+      registerEventHandler: jest.fn((handler: VoiceEventHandler) => {
+        engine.handler = handler;
+      }),
+      joinChannel: jest.fn(),
+      muteLocalAudio: jest.fn(),
+      setSpeakerphone: jest.fn(),
+      leaveChannel: jest.fn(),
+      release: jest.fn(),
+      removeAllListeners: jest.fn(() => {
+        engine.handler = {};
+      }),
+    };
+    voiceEngines.push(engine);
+    return engine;
+  },
+};
+
 export function resetPlatformFakes(): void {
+  headsetHandlers.clear();
+  proximityHandlers.clear();
+  voiceEngines.length = 0;
   pushState.token = 'device-token-1';
   pushState.tokenError = null;
   jest.clearAllMocks();
@@ -210,10 +272,14 @@ export const fakeClipboard = {
   getText: jest.fn(async () => clipboardState.text),
 } satisfies Clipboard;
 
-/** Background timers run on the test's clock, so fake timers drive them like any other. */
-export const fakeBackgroundTimer: BackgroundTimer = {
-  setTimeout: (callback, milliseconds) => setTimeout(callback, milliseconds) as unknown as number,
-  clearTimeout: (id) => clearTimeout(id),
-  setInterval: (callback, milliseconds) => setInterval(callback, milliseconds) as unknown as number,
-  clearInterval: (id) => clearInterval(id),
-};
+/**
+ * The payment checkout: the user cancels unless a test scripts an answer,
+ * e.g. `fakeCheckout.open.mockResolvedValueOnce({ razorpay_payment_id: 'pay_1', … })`.
+ */
+export const fakeCheckout = {
+  open: jest.fn(async (_options: CheckoutOptions): Promise<CheckoutSuccess> => {
+    // The checkout rejects with a plain record, as the provider's does.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    throw { code: 0, description: 'Payment cancelled by user', error: { description: 'Payment cancelled by user' } };
+  }),
+} satisfies Checkout;

@@ -29,6 +29,9 @@ jest.mock('@/platform/push', () => ({ push: require('@test/platform').fakePush }
 jest.mock('@/platform/permissions', () => ({ permissions: require('@test/platform').fakePermissions }));
 jest.mock('@/platform/alerts', () => ({ alerts: { alert: jest.fn() }, AlertHost: () => null }));
 jest.mock('@/platform/android-toast', () => ({ androidToast: { show: jest.fn() }, ToastHost: () => null }));
-jest.mock('@/platform/clipboard', () => ({ clipboard: require('@test/platform').fakeClipboard }));
 jest.mock('@/platform/background-timer', () => ({ backgroundTimer: require('@test/platform').fakeBackgroundTimer }));
+jest.mock('@/platform/in-call-audio', () => ({ inCallAudio: require('@test/platform').fakeInCallAudio }));
+jest.mock('@/platform/voice', () => ({ voice: require('@test/platform').fakeVoice }));
+jest.mock('@/platform/checkout', () => ({ checkout: require('@test/platform').fakeCheckout, CheckoutHost: () => null }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: require('@test/platform').fakeClipboard }));
 jest.mock('@/platform/image-picker', () => ({ imagePicker: require('@test/platform').fakeImagePicker }));

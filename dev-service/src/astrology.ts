@@ -180,6 +180,13 @@ const SUMMARIES = [
   'Health improves. Start the new routine you have been postponing.',
 ];
 
+// Always two more sentences, so that every summary is long enough to fold.
+const OUTLOOKS = [
+  'The stars favour honest conversations. Keep your plans flexible and trust your instincts.',
+  'An old friend may call with good advice. Listen before you decide.',
+  'Evening brings calm after a busy day. Rest well and wake up early tomorrow.',
+];
+
 export function horoscopeDay(sign: string, date: string): Record<string, unknown> {
   const p = picker(`${sign}|${date}`);
   const pct = () => 40 + p.int(61);
@@ -192,7 +199,7 @@ export function horoscopeDay(sign: string, date: string): Record<string, unknown
       finances: pct(),
       health: pct(),
       travel: pct(),
-      bot_response: `${title(sign)}: ${p.pick(SUMMARIES)}`,
+      bot_response: `${title(sign)}: ${p.pick(SUMMARIES)} ${p.pick(OUTLOOKS)}`,
     },
   };
 }

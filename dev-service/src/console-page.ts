@@ -47,7 +47,7 @@ async function refresh() {
     '<button data-open="' + esc(c.waitingId) + '">messages</button></td></tr>').join('') + '</table>';
   $('calls').innerHTML = '<table><tr><th>when</th><th>user</th><th>astrologer</th><th>status</th><th></th></tr>' + calls.slice(0, 15).map((c) =>
     '<tr><td>' + time(c.created_date) + '</td><td>' + esc(c.userName) + '</td><td>' + esc(c.astro && c.astro.name) + '</td><td class="st">' + esc(c.status) + '</td><td>' +
-    (c.status === 'START' ? btn('call', c.call_id, 'answer') + btn('call', c.call_id, 'reject') : '') + (c.status === 'IN_PROGRESS' ? btn('call', c.call_id, 'end') : '') + '</td></tr>').join('') + '</table>';
+    (c.status === 'START' ? btn('call', c.call_id, 'answer') + btn('call', c.call_id, 'reject') + btn('call', c.call_id, 'miss') : '') + (c.status === 'IN_PROGRESS' ? btn('call', c.call_id, 'end') : '') + '</td></tr>').join('') + '</table>';
   $('astros').innerHTML = '<table><tr><th>astrologer</th><th>state</th><th></th></tr>' + astros.map((a) =>
     '<tr><td>' + esc(a.name) + ' <span class="muted">' + esc(a.astro_id) + '</span></td><td>' + esc(a.status_activity) + (a.accept_chat ? '' : ', no chat') + (a.accept_call ? '' : ', no call') + (a.relayConnected ? ', on relay' : '') + '</td><td>' +
     '<button data-astro="' + esc(a.astro_id) + '" data-online="' + (!a.is_online) + '">' + (a.is_online ? 'go offline' : 'go online') + '</button>' +

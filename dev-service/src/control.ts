@@ -59,8 +59,13 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 300 || status > 599) {
       throw badRequest('status must be a whole number from 300 to 599');
     }
+    const times = body.times;
+    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+      throw badRequest('times must be a whole number from 1');
+    }
     const fault: Fault = { path, mode, status };
     if (method !== undefined) fault.method = method;
+    if (times !== undefined) fault.times = times;
     const message = optText(body, 'message', 500);
     if (message !== undefined) fault.message = message;
     diagnostics.setFault(fault);

@@ -21,6 +21,8 @@ export interface Fault {
   mode: FaultMode;
   status: number;
   message?: string;
+  /** How many more requests the fault takes; without it, every one until cleared. */
+  times?: number;
 }
 
 /** Normalises a path relative to "/api": no leading or trailing slash, no query. */
@@ -79,6 +81,10 @@ export class Diagnostics {
     const key = this.faults.has(`${req.method} ${path}`) ? `${req.method} ${path}` : `* ${path}`;
     const fault = this.faults.get(key);
     if (!fault) return false;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(key);
+    }
     if (fault.mode === 'hang') {
       reply.hijack();
       this.hung.set(reply, key);

@@ -72,6 +72,14 @@ describe('faults', () => {
     assert.equal((await h.api('GET', 'core/app-state')).status, 200);
   });
 
+  it('fails only as many requests as `times` says, then answers again', async () => {
+    await h.control('POST', 'fault', { method: 'GET', path: 'core/app-state', mode: 'fail', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await h.api('GET', 'core/app-state')).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
+    assert.deepEqual((await h.control('GET', 'faults')).body, []);
+  });
+
   it('hangs an endpoint: no answer until the fault is cleared, then the held request is cut', async () => {
     await h.control('POST', 'fault', { path: 'core/app-state', mode: 'hang' });
     const pending = fetch(`${h.url}/api/core/app-state`).then(
@@ -95,6 +103,7 @@ describe('faults', () => {
     { body: { path: 'core/app-state', mode: 'explode' }, why: /mode/ },
     { body: { path: 'core/app-state', mode: 'fail', status: 200 }, why: /status/ },
     { body: { path: 'core/app-state', mode: 'fail', method: 'BREW' }, why: /method/ },
+    { body: { path: 'core/app-state', mode: 'fail', times: 0 }, why: /times/ },
   ];
   for (const c of bad) {
     it(`refuses the fault ${JSON.stringify(c.body)}`, async () => {

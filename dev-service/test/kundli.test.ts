@@ -82,6 +82,19 @@ describe('kundli', () => {
     assert.ok(status >= 400 && status < 500, String(status));
   });
 
+  it('stores a crafted kundli or match as given, for content the computation never makes', async () => {
+    const odd = { kundli_charts: { kundli_chart: { response: { svg: '<svg><script>alert(1)</script></svg>' } } }, kundli_basic: 'text' };
+    const made = await h.control('POST', 'kundli', { user_id: 'u1002', request: { userData: { firstName: 'Odd' } }, response: odd });
+    assert.equal(made.status, 200);
+    const saved = (await list(t.meera, 'Kundli', 'u1002')).data;
+    assert.deepEqual(saved.map((k: any) => [k.kundli_id, k.request, k.response]), [[made.body.kundli_id, { userData: { firstName: 'Odd' } }, odd]]);
+    const match = await h.control('POST', 'kundli', { user_id: 'u1002', service_type: 'Kundli Match', request: { userData: {} }, response: null });
+    assert.equal(match.status, 200);
+    assert.equal((await list(t.meera, 'Kundli%20Match', 'u1002')).data.length, 1);
+    assert.equal((await h.control('POST', 'kundli', { user_id: 'nobody', request: {}, response: {} })).status, 404);
+    assert.equal((await h.control('POST', 'kundli', { user_id: 'u1002', service_type: 'Puja', request: {}, response: {} })).status, 400);
+  });
+
   it('refuses unknown service types', async () => {
     const res = await h.api('GET', 'kundli/fetch_kundli_match?service_type=Horoscope&user_id=u1002', { token: t.meera });
     assert.equal(res.status, 400);

@@ -27,6 +27,15 @@ describe('payment orders', () => {
     assert.deepEqual(logs.map((l: any) => [l.razorpay_order_id, l.status, l.amount, l.final_amount]), [[o.order_id, 'created', 500, 590]]);
   });
 
+  it('makes orders without GST while the switch is off, until reset', async () => {
+    assert.equal((await h.control('POST', 'payments', { gst: false })).status, 200);
+    const o = (await order(t.meera, 500)).body.data;
+    assert.deepEqual([o.is_gst, o.gst_amount, o.final_amount], [false, 0, 500]);
+    assert.equal((await h.control('POST', 'payments', { gst: 'no' })).status, 400);
+    await h.control('POST', 'reset');
+    assert.equal((await order(t.meera, 500)).body.data.is_gst, true);
+  });
+
   const bad: [string, unknown][] = [['zero', 0], ['negative', -50], ['too much', 100_001], ['text', '500'], ['three decimals', 10.005], ['missing', undefined]];
   for (const [name, amount] of bad) {
     it(`refuses an amount that is ${name}`, async () => {

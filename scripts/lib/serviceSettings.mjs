@@ -9,5 +9,6 @@ export function settingsFor(origin) {
     EXPO_PUBLIC_TERMS_URL: `${origin}/pages/terms`,
     EXPO_PUBLIC_PRIVACY_URL: `${origin}/pages/privacy`,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${origin}/remote-config`,
+    EXPO_PUBLIC_CHECKOUT_URL: `${origin}/checkout`,
   };
 }

@@ -65,16 +65,19 @@ describe('answers and failures', () => {
     ['a 400 with the service message', { status: 400, body: { message: 'Invalid Request' } }, 'Invalid Request'],
     ['a 500 without a message', { status: 500, body: { error: 'boom' } }, 'Something went wrong'],
     ['a 401', { status: 401, body: { message: 'Unauthorized' } }, 'Unauthorized'],
-  ] as const)('turns %s into its message', async (_name, answer, message) => {
+  ] as const)('turns %s into its message, keeping the status', async (_name, answer, message) => {
     api.server.setRoute(() => answer);
-    await expect(baseApiV2('get', { url: 'x' })).rejects.toEqual(new Error(message));
+    await expect(baseApiV2('get', { url: 'x' })).rejects.toMatchObject({ message, status: answer.status });
     expect(fakeCrashReporting.recordError).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('Request failed:', answer.body);
   });
 
   it('fails a request that gets no answer with the generic message and a 500 metric', async () => {
     api.server.setRoute(() => 'drop');
-    await expect(baseApiV2('get', { url: 'core/app-state' })).rejects.toThrow('Something went wrong');
+    await expect(baseApiV2('get', { url: 'core/app-state' })).rejects.toMatchObject({
+      message: 'Something went wrong',
+      status: null,
+    });
     expect(metrics[0]).toMatchObject({ url: 'core/app-state', code: 500, contentType: 'unknown', stopped: true });
   });
 

@@ -94,6 +94,20 @@ function reportableError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * A failed service call: the service's `message` (or "Something went wrong")
+ * and the answer's HTTP status, null when no answer came (no network, a
+ * time-out).
+ */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null,
+  ) {
+    super(message);
+  }
+}
+
 /** "Bearer " and the token; the word and the blank alone when none is stored. */
 export function authorizationHeader(token: string | null): string {
   return `Bearer ${token ?? ''}`;
@@ -125,6 +139,7 @@ export async function baseApiV2<T = unknown>(
     crashReporting.recordError(reportableError(error));
     const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
     console.error('Request failed:', body ?? (error instanceof Error ? error.message : error));
-    throw new Error(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE);
+    const status = error instanceof AxiosError ? (error.response?.status ?? null) : null;
+    throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, status);
   }
 }

@@ -56,10 +56,11 @@ export function useStartCall() {
   });
 }
 
+/** The end report, also for code that outlives the screen that asked for it. */
+export const updateCall = (update: CallUpdate) => bodyOf<unknown>('post', { url: 'calls/update_call', data: { ...update } });
+
 export function useUpdateCall() {
-  return useMutation({
-    mutationFn: (update: CallUpdate) => bodyOf<unknown>('post', { url: 'calls/update_call', data: { ...update } }),
-  });
+  return useMutation({ mutationFn: updateCall });
 }
 
 /** The call history, cached under the parameters' user id. */
@@ -70,10 +71,12 @@ export function useGetCallsLogs(parameters: CallLogQuery = {}) {
   });
 }
 
+/** One call's read, for `useGetCallsLogsByCallID` and for code that reads it from the cache's client. */
+export const callLogsByCallIdQuery = (callId?: string) => ({
+  queryKey: queryKeys.getCallLogsByCallID(callId),
+  queryFn: () => dataOf<CallLog[]>('get', { url: requestPath`calls/call_log?callId=${callId}` }),
+});
+
 export function useGetCallsLogsByCallID(callId?: string) {
-  return useQuery({
-    queryKey: queryKeys.getCallLogsByCallID(callId),
-    queryFn: () => dataOf<CallLog[]>('get', { url: requestPath`calls/call_log?callId=${callId}` }),
-    enabled: Boolean(callId),
-  });
+  return useQuery({ ...callLogsByCallIdQuery(callId), enabled: Boolean(callId) });
 }

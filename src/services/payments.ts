@@ -51,11 +51,15 @@ export function useCreatePaymentOrder() {
   });
 }
 
+/** The success report: the checkout's result with every field as it came. */
+export function reportPaymentSuccess(result: CheckoutSuccess) {
+  return bodyOf<unknown>('patch', { url: 'payment/update-payment-order', data: { ...result } });
+}
+
 export function useSuccessPayment() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (result: CheckoutSuccess) =>
-      bodyOf<unknown>('patch', { url: 'payment/update-payment-order', data: { ...result } }),
+    mutationFn: reportPaymentSuccess,
     onSuccess: () => markPaymentReads(queryClient),
   });
 }

@@ -29,6 +29,8 @@ export const settings = {
   privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${LOCAL_SERVICE}/pages/privacy`),
   /** Where the web build fetches its remote configuration (a device uses Firebase's own). */
   remoteConfigUrl: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${LOCAL_SERVICE}/remote-config`),
+  /** The web build's payment checkout (a device uses the provider's own sheet). */
+  checkoutUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_CHECKOUT_URL, `${LOCAL_SERVICE}/checkout`)),
   /** Requests without an answer fail after this long. */
   requestTimeoutMs: 30_000,
   uploadTimeoutMs: 120_000,

@@ -8,8 +8,10 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/android-toast';
+import { CheckoutHost } from '@/platform/checkout';
 import { NotificationTrayHost } from '@/platform/notifications';
 import { store } from '@/shared/store';
+import { PaymentReports } from '@/wallet/paymentReports/PaymentReports';
 
 import { AuthContextProvider } from './auth/AuthContext';
 import { Main } from './gate/Main';
@@ -47,6 +49,8 @@ export default function App() {
                 <ToastHost />
                 <AlertHost />
                 <NotificationTrayHost />
+                <CheckoutHost />
+                <PaymentReports />
               </ThemeProvider>
             </SoundProvider>
           </AuthContextProvider>

@@ -129,6 +129,20 @@ export function kundliRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { statusCode: 200, message: 'Kundli deleted successfully' };
   });
 
+  // A saved kundli or match exactly as given, for shapes the computation never makes (odd or hostile content).
+  app.post('/__control/kundli', async (req) => {
+    const body = bodyOf(req);
+    const user = ctx.store.state.users.find((u) => u.user_id === body.user_id);
+    if (!user) throw notFound('No such user');
+    const type = body.service_type ?? 'Kundli';
+    if (!SERVICE_TYPES.includes(type as (typeof SERVICE_TYPES)[number])) throw badRequest('service_type must be "Kundli" or "Kundli Match"');
+    const request = body.request;
+    if (typeof request !== 'object' || request === null || Array.isArray(request)) throw badRequest('request is required');
+    const entry = save(user, type as KundliEntry['service_type'], {}, body.response);
+    entry.request = request as KundliEntry['request'];
+    return { kundli_id: entry.kundli_id };
+  });
+
   app.get('/api/kundli/lat-long', async (req) => {
     requireUser(ctx, req);
     const text = (rawQueryValue(req, 'partial_city') ?? '').trim().toLowerCase();

@@ -47,15 +47,16 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (typeof amount !== 'number' || !Number.isFinite(amount)) throw badRequest('amount must be a number');
     if (amount < AMOUNT_MIN || amount > AMOUNT_MAX) throw badRequest(`amount must be from ₹${AMOUNT_MIN} to ₹${AMOUNT_MAX}`);
     if (money(amount) !== amount) throw badRequest('amount may have at most two decimals');
-    const gst = money((amount * GST_RATE) / 100);
+    const withGst = ctx.store.state.paymentsWithGst;
+    const gst = withGst ? money((amount * GST_RATE) / 100) : 0;
     const now = ctx.store.nowIso();
     const order: PaymentOrder = {
       order_id: `order_${randomBytes(7).toString('hex')}`,
       transaction_id: ctx.store.newId('txn'),
       user_id: user.user_id,
       amount,
-      is_gst: true,
-      gst_rate: GST_RATE,
+      is_gst: withGst,
+      gst_rate: withGst ? GST_RATE : 0,
       gst_amount: gst,
       final_amount: money(amount + gst),
       status: 'created',
@@ -136,6 +137,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
         error_description: o.error_description,
       })),
     };
+  });
+
+  // {gst: false} makes new orders come without GST; reset turns it back on.
+  app.post('/__control/payments', async (req) => {
+    const { gst } = bodyOf(req);
+    if (typeof gst !== 'boolean') throw badRequest('gst must be true or false');
+    ctx.store.state.paymentsWithGst = gst;
+    return { gst };
   });
 
   // The web build's checkout: the payment sheet pays an open order here and hands the signed result to the app.

@@ -58,6 +58,7 @@ export function createSeed(now = Date.now()): State {
   return {
     appState: { maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0', down: false },
     remoteConfig: {},
+    paymentsWithGst: true,
     users,
     nextUserUid: 1003,
     devices: new Map(),

@@ -205,6 +205,8 @@ export interface State {
   appState: AppState;
   /** Published remote-configuration values: key → JSON text. Empty = only the app's defaults apply. */
   remoteConfig: Record<string, string>;
+  /** Whether new payment orders add GST (orders already made keep theirs). */
+  paymentsWithGst: boolean;
   users: User[];
   nextUserUid: number;
   /** Device token → user id; a device belongs to one user at a time. */

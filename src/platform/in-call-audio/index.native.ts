@@ -1,7 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
 import InCallManager from 'react-native-incall-manager';
 
+import { bluetoothChange } from './bluetoothChange';
 import type { InCallAudio } from './types';
+
+type AudioDevices = { availableAudioDeviceList?: string; selectedAudioDevice?: string };
 
 export const inCallAudio: InCallAudio = {
   start({ ringback }) {
@@ -15,15 +18,26 @@ export const inCallAudio: InCallAudio = {
     if (on) InCallManager.startProximitySensor();
     else InCallManager.stopProximitySensor();
   },
+  onProximityChange(handler) {
+    const subscription = DeviceEventEmitter.addListener('Proximity', (data: { isNear?: boolean }) =>
+      handler(Boolean(data?.isNear)),
+    );
+    return () => subscription.remove();
+  },
+  setScreenOn(on) {
+    if (on) InCallManager.turnScreenOn();
+    else InCallManager.turnScreenOff();
+  },
   onHeadsetChange(handler) {
     const wired = DeviceEventEmitter.addListener('WiredHeadset', (data: { isPlugged?: boolean }) =>
       handler({ kind: 'wired', connected: Boolean(data?.isPlugged) }),
     );
-    const routes = DeviceEventEmitter.addListener(
-      'onAudioDeviceChanged',
-      (data: { selectedAudioDevice?: string }) =>
-        handler({ kind: 'bluetooth', connected: data?.selectedAudioDevice === 'BLUETOOTH' }),
-    );
+    // The route event comes for every change of audio device; only a headset
+    // connecting or disconnecting counts here.
+    const routes = DeviceEventEmitter.addListener('onAudioDeviceChanged', (data: AudioDevices) => {
+      const event = bluetoothChange(data?.availableAudioDeviceList, data?.selectedAudioDevice);
+      if (event) handler(event);
+    });
     return () => {
       wired.remove();
       routes.remove();

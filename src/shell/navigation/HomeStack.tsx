@@ -1,8 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
+import { CreateKundli } from '@/astrology/kundli/CreateKundli';
+import { Kundli } from '@/astrology/kundli/Kundli';
+import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { IncomingChat } from '@/consultation/IncomingChat';
 import { Home } from '@/home/Home';
+import { AddMoney } from '@/wallet/recharge/AddMoney';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -16,7 +21,16 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The screens built so far; every other route shows its placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = { HomeScreen: Home, IncomingChat, Profile };
+const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
+  HomeScreen: Home,
+  IncomingChat,
+  Profile,
+  Kundli,
+  CreateKundli,
+  DailyHoroscope,
+  OutgoingCallScreen,
+  AddMoney,
+};
 
 const homeHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'left',

@@ -1,5 +1,6 @@
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
@@ -7,6 +8,7 @@ import { startTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { apiClient } from '@/services/baseApi';
 
+import { NavigationService } from './NavigationService';
 import type { RootStackParamList } from './paramLists';
 import { ProtectedStackScreen } from './trees';
 
@@ -31,11 +33,38 @@ export function renderSignedIn(extra: ReactNode = null) {
   );
 }
 
-/** Screens that are built carry a test id of their own; every other route shows its placeholder. */
-const BUILT_SCREENS: Record<string, string> = { HomeScreen: 'home-screen', IncomingChat: 'incoming-chat' };
+// The container the providers hand to the navigator handle, kept for the tests.
+let container: NavigationContainerRef<RootStackParamList> | null = null;
+const handOver = NavigationService.setTopLevelNavigator.bind(NavigationService);
+NavigationService.setTopLevelNavigator = (navigator) => {
+  container = navigator;
+  handOver(navigator);
+};
 
-export const routeInFront = (routeName: string) =>
-  screen.findByTestId(BUILT_SCREENS[routeName] ?? `placeholder-${routeName}`);
+/** Waits until `routeName` is the route in front, placeholder or built screen, and gives that route. */
+export async function routeInFront(routeName: string) {
+  await waitFor(() => expect(container?.getCurrentRoute()?.name).toBe(routeName));
+  return container!.getCurrentRoute()!;
+}
+
+type ByName = {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  goBack(): void;
+};
+
+/** Asks for routes as a press on the screen in front would; that screen must be `routeName`. */
+export function fromRouteInFront(routeName: string): ByName {
+  const inFront = container?.getCurrentRoute()?.name;
+  if (!container || inFront !== routeName) throw new Error(`"${routeName}" is not in front (${inFront ?? 'nothing'} is)`);
+  const navigator = container;
+  // The container hands every action to the navigator of the focused screen.
+  return {
+    navigate: (name, params) => navigator.dispatch({ type: 'NAVIGATE', payload: { name, params } }),
+    replace: (name, params) => navigator.dispatch(StackActions.replace(name, params)),
+    goBack: () => navigator.goBack(),
+  };
+}
 
 /** A stand-in service answering the user read with a wallet of `balance()` (none when undefined). */
 export async function startUserService(balance: () => number | undefined) {

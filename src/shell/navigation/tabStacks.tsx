@@ -1,24 +1,52 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Call } from '@/directory/tabs/Call';
+import { Chat } from '@/directory/tabs/Chat';
+import { SearchHeaderButton } from '@/directory/tabs/SearchHeaderButton';
 
 import { HeaderTitle } from '../widgets/HeaderTitle';
 import { DrawerMenuButton } from './HomeHeader';
 import type { CallStackParamList, ChatStackParamList, LiveStackParamList, PujaStackParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
+type SingleScreen = {
+  title: string;
+  component?: ComponentType;
+  headerRight?: NativeStackNavigationOptions['headerRight'];
+};
+
 /** A tab's stack of one screen, with the drawer button and a title. */
-function singleScreenStack<ParamList extends Record<string, undefined>>(route: keyof ParamList & string, title: string) {
+function singleScreenStack<ParamList extends Record<string, undefined>>(
+  route: keyof ParamList & string,
+  { title, component = PlaceholderScreen, headerRight }: SingleScreen,
+) {
   const Stack = createNativeStackNavigator<ParamList>();
-  const options = { headerLeft: () => <DrawerMenuButton />, headerTitle: () => <HeaderTitle title={title} /> };
+  const options: NativeStackNavigationOptions = {
+    headerLeft: () => <DrawerMenuButton />,
+    headerTitle: () => <HeaderTitle title={title} />,
+    headerRight,
+  };
   return function SingleScreenStack() {
     return (
       <Stack.Navigator>
-        <Stack.Screen name={route} component={PlaceholderScreen} options={options} />
+        <Stack.Screen name={route} component={component} options={options} />
       </Stack.Navigator>
     );
   };
 }
 
-export const ChatStack = singleScreenStack<ChatStackParamList>('ChatScreen', 'Chat with Astrologer');
-export const CallStack = singleScreenStack<CallStackParamList>('CallScreen', 'Call with Astrologer');
-export const LiveStack = singleScreenStack<LiveStackParamList>('LiveScreen', 'Live');
-export const PujaStack = singleScreenStack<PujaStackParamList>('PujaScreen', 'Book a puja');
+const searchButton = () => <SearchHeaderButton />;
+
+export const ChatStack = singleScreenStack<ChatStackParamList>('ChatScreen', {
+  title: 'Chat with Astrologer',
+  component: Chat,
+  headerRight: searchButton,
+});
+export const CallStack = singleScreenStack<CallStackParamList>('CallScreen', {
+  title: 'Call with Astrologer',
+  component: Call,
+  headerRight: searchButton,
+});
+export const LiveStack = singleScreenStack<LiveStackParamList>('LiveScreen', { title: 'Live' });
+export const PujaStack = singleScreenStack<PujaStackParamList>('PujaScreen', { title: 'Book a puja' });

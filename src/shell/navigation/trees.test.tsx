@@ -8,11 +8,10 @@ import { renderWithProviders } from '@test/render';
 import { queryKeys } from '@/services/queryKeys';
 
 import { useTabBarVisibility, type TabBarVisibility } from '../widgets/TabBarVisibility';
-import { fromPlaceholder } from './placeholderNavigation';
-import { linkListener, renderSignedIn, SignedIn, startUserService } from './signedInTree.testing';
+import { fromRouteInFront, linkListener, renderSignedIn, routeInFront, SignedIn, startUserService } from './signedInTree.testing';
 
-// The tree's own behaviour is under test here: built screens stand as placeholders, so that tests can
-// navigate from them as from any other route.
+// The tree's own behaviour is under test here: the home and incoming-chat screens, which act by themselves
+// (the tab bar, the status watch), stand as placeholders.
 jest.mock('@/home/Home', () => ({ Home: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 jest.mock('@/consultation/IncomingChat', () => ({ IncomingChat: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
 
@@ -38,12 +37,12 @@ function VisibilityProbe() {
 
 async function openSignedIn() {
   const view = renderSignedIn(<VisibilityProbe />);
-  await screen.findByTestId('placeholder-HomeScreen');
+  await routeInFront('HomeScreen');
   return view;
 }
 
-const from = (routeName: string) => fromPlaceholder(routeName);
-const inFront = (routeName: string) => screen.findByTestId(`placeholder-${routeName}`);
+const from = (routeName: string) => fromRouteInFront(routeName);
+const inFront = routeInFront;
 
 describe('the signed-in tree', () => {
   it('shows the five tabs in order with their labels, Home in front', async () => {
@@ -89,13 +88,11 @@ describe('the signed-in tree', () => {
     await inFront('ChatScreen');
 
     act(() => from('ChatScreen').navigate('AstrologerProfile', { astro_id: 'a001', type: 'chat' }));
-    expect(await inFront('AstrologerProfile')).toBeTruthy();
+    expect((await inFront('AstrologerProfile')).params).toEqual({ astro_id: 'a001', type: 'chat' });
     expect(screen.getByTestId('tab-Home')).toBeSelected();
-    expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent('{"astro_id":"a001","type":"chat"}');
 
     act(() => from('AstrologerProfile').goBack());
-    await waitFor(() => expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull());
-    expect(screen.getByTestId('placeholder-Wallet')).toBeTruthy();
+    expect(await inFront('Wallet')).toBeTruthy();
     expect(screen.getByTestId('tab-Home')).toBeSelected();
   });
 
@@ -107,9 +104,8 @@ describe('the signed-in tree', () => {
     await inFront('AstrologerProfile');
 
     act(() => from('AstrologerProfile').navigate('HomeScreen'));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull());
+    await inFront('HomeScreen');
     expect(screen.queryByTestId('placeholder-Wallet')).toBeNull();
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
   });
 
   it('rebuilds the tree from its first screen when "Root" replaces the route in front', async () => {
@@ -163,17 +159,15 @@ describe('the signed-in tree', () => {
 
 describe('links into the signed-in tree', () => {
   it.each([
-    ['sv-app://incoming-chat?waitingId=w&notificationId=w', 'IncomingChat', 'tab-Home', '{"waitingId":"w","notificationId":"w"}'],
-    ['sv-app://view-astrologer?astro_id=a003&type=call', 'AstrologerProfile', 'tab-Home', '{"astro_id":"a003","type":"call"}'],
+    ['sv-app://incoming-chat?waitingId=w&notificationId=w', 'IncomingChat', 'tab-Home', { waitingId: 'w', notificationId: 'w' }],
+    ['sv-app://view-astrologer?astro_id=a003&type=call', 'AstrologerProfile', 'tab-Home', { astro_id: 'a003', type: 'call' }],
     ['sv-app://call-with-astrologer', 'CallScreen', 'tab-Call', undefined],
     ['sv-app://puja', 'PujaScreen', 'tab-Puja', undefined],
   ])('opens %s while the app runs', async (url, routeName, tab, params) => {
     await openSignedIn();
     act(() => linkListener()({ url }));
-    expect(await inFront(routeName)).toBeTruthy();
+    expect((await inFront(routeName)).params).toEqual(params);
     expect(screen.getByTestId(tab)).toBeSelected();
-    if (params) expect(screen.getByTestId(`placeholder-params-${routeName}`)).toHaveTextContent(params);
-    else expect(screen.queryByTestId(`placeholder-params-${routeName}`)).toBeNull();
   });
 
   it('starts on the link the app was launched with', async () => {

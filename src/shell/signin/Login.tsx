@@ -69,21 +69,27 @@ export function Login() {
           control={control}
           name="phoneNo"
           render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              mode="outlined"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={10}
-              placeholder="Enter your phone number"
-              left={<TextInput.Affix text="+91" />}
-              error={showError}
-              outlineStyle={styles.fieldOutline}
-              style={styles.field}
-              testID="phone-field"
-            />
+            <View>
+              <TextInput
+                mode="outlined"
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={10}
+                placeholder="Enter your phone number"
+                error={showError}
+                outlineStyle={styles.fieldOutline}
+                style={styles.field}
+                contentStyle={styles.fieldText}
+                testID="phone-field"
+              />
+              {/* The kit's own prefix hides itself while the field is empty and unfocused; this one always shows. */}
+              <View style={styles.prefix} pointerEvents="none">
+                <Text style={styles.prefixText}>+91</Text>
+              </View>
+            </View>
           )}
         />
         <HelperText type="error" visible={showError} style={styles.error}>
@@ -130,6 +136,9 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
+// Room at the field's left for the country code.
+const PREFIX_WIDTH = 60;
+
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 4 },
   logo: { width: 200, height: 80, alignSelf: 'center', marginBottom: 24 },
@@ -137,6 +146,10 @@ const styles = StyleSheet.create({
   highlight: { color: '#FFC93C', marginBottom: 24 },
   field: { backgroundColor: '#fff', fontFamily: POPPINS_MEDIUM },
   fieldOutline: { borderRadius: 28 },
+  // The kit pads the text by 16 on each side; the margin makes room for the prefix beside that.
+  fieldText: { marginLeft: PREFIX_WIDTH - 16 },
+  prefix: { position: 'absolute', top: 0, bottom: 0, left: 0, width: PREFIX_WIDTH, paddingLeft: 20, justifyContent: 'center' },
+  prefixText: { color: '#212121', fontFamily: POPPINS_MEDIUM, fontSize: 16 },
   error: { color: '#FFB4AB', marginBottom: 12 },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   footerText: { color: '#fff', fontFamily: POPPINS_REGULAR, fontSize: 13, textAlign: 'center' },

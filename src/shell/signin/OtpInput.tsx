@@ -66,6 +66,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   box: {
     flex: 1,
+    // A browser's input is as wide as about twenty characters unless it may shrink below that.
+    minWidth: 0,
+    maxWidth: 56,
     height: 52,
     borderWidth: 1.5,
     borderColor: Colors.primary,

@@ -1,0 +1,110 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { control, recordedCalls } from './service';
+import { openAsRavi, orderRecharge, passbook, serviceBalance } from './wallet';
+
+const RAVI_BALANCE = 360;
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+type Logged = { method: string; path: string; body: unknown };
+async function sent(request: APIRequestContext, path: string): Promise<unknown[]> {
+  const response = await request.get('/__control/requests');
+  return ((await response.json()) as Logged[]).filter((entry) => entry.path === path).map((entry) => entry.body);
+}
+
+test('₹500 paid through the in-page checkout is reported as answered and credited once', async ({ page, request }) => {
+  const tokens = await openAsRavi(page, request, '/add-money');
+  await expect(page.getByTestId('recharge-balance')).toHaveText(`Available Balance ₹ ${RAVI_BALANCE}`);
+  await orderRecharge(page, '500');
+
+  expect(await sent(request, 'payment/create-payment-order')).toEqual([{ amount: 500 }]);
+  await expect(page.getByTestId('bill-recharge')).toHaveText('Recharge Amount₹ 500');
+  await expect(page.getByTestId('bill-gst')).toHaveText('GST(18%)₹ 90');
+  await expect(page.getByTestId('bill-payable')).toHaveText('Payable Amount₹ 590');
+
+  await page.getByTestId('payment-continue').click();
+  const sheet = page.getByTestId('checkout-sheet');
+  await expect(sheet.getByTestId('checkout-amount')).toHaveText('₹590.00');
+  await expect(sheet).toContainText('9876543210');
+  await sheet.getByTestId('checkout-pay').click();
+  await expect(sheet).toBeHidden();
+
+  await expect.poll(() => serviceBalance(request, tokens)).toBe(RAVI_BALANCE + 500);
+  const [answered] = (await recordedCalls(page, 'checkout', 'succeed'))[0] as [Record<string, string>];
+  expect(await sent(request, 'payment/update-payment-order')).toEqual([answered]);
+  expect(await sent(request, 'payment/update-failed-payment-order')).toEqual([]);
+  expect((await passbook(request, tokens)).filter((entry) => entry.transaction_receipt === answered.razorpay_payment_id)).toHaveLength(1);
+  await expect(page.getByTestId('payment-modal')).toBeHidden();
+});
+
+test('an order without GST shows only the recharge and payable rows', async ({ page, request }) => {
+  await request.post('/__control/payments', { data: { gst: false } });
+  await openAsRavi(page, request, '/add-money');
+  await orderRecharge(page, '250');
+  await expect(page.getByTestId('bill-recharge')).toHaveText('Recharge Amount₹ 250');
+  await expect(page.getByTestId('bill-payable')).toHaveText('Payable Amount₹ 250');
+  await expect(page.getByTestId('bill-gst')).toHaveCount(0);
+});
+
+test('a cancelled checkout reports the order failed and shows why, keeping the amount', async ({ page, request }) => {
+  const tokens = await openAsRavi(page, request, '/add-money');
+  await orderRecharge(page, '500');
+  await page.getByTestId('payment-continue').click();
+  await page.getByTestId('checkout-cancel').click();
+
+  await expect(page.getByText('Payment cancelled by user')).toBeVisible();
+  const orderId = ((await recordedCalls(page, 'checkout', 'open'))[0]?.[0] as { order_id: string }).order_id;
+  expect(await sent(request, 'payment/update-failed-payment-order')).toEqual([{ order_id: orderId }]);
+  await expect(page.getByTestId('recharge-amount')).toHaveValue('500');
+  expect(await serviceBalance(request, tokens)).toBe(RAVI_BALANCE);
+});
+
+test('a payment whose report fails is kept across a reload and credited exactly once', async ({ page, request }) => {
+  const service = control(request);
+  await service.fault({ path: 'payment/update-payment-order', method: 'PATCH', mode: 'fail', status: 503, message: 'Service unavailable' });
+  const tokens = await openAsRavi(page, request, '/add-money');
+  await orderRecharge(page, '500');
+  await page.getByTestId('payment-continue').click();
+  await page.getByTestId('checkout-pay').click();
+
+  await expect(page.getByText('Payment received')).toBeVisible();
+  await expect(page.getByText(/your wallet will be credited shortly/)).toBeVisible();
+  await expect(page.getByText('Something went wrong.', { exact: true })).toHaveCount(0);
+  const [answered] = (await recordedCalls(page, 'checkout', 'succeed'))[0] as [Record<string, string>];
+
+  await page.reload();
+  await expect(page.getByTestId('recharge-balance')).toBeVisible();
+  await service.fault({ path: 'payment/update-payment-order', method: 'PATCH', mode: 'none' });
+
+  await expect.poll(() => serviceBalance(request, tokens), { timeout: 20_000 }).toBe(RAVI_BALANCE + 500);
+  await expect(page.getByText('Payment confirmed')).toBeVisible();
+  const reports = await sent(request, 'payment/update-payment-order');
+  expect(reports.length).toBeGreaterThan(1);
+  for (const report of reports) expect(report).toEqual(answered);
+  expect(await sent(request, 'payment/update-failed-payment-order')).toEqual([]);
+  const deposits = (await passbook(request, tokens)).filter((entry) => entry.transaction_receipt === answered.razorpay_payment_id);
+  expect(deposits).toHaveLength(1);
+  await expect(page.getByTestId('recharge-balance')).toHaveText(`Available Balance ₹ ${RAVI_BALANCE + 500}`);
+});
+
+test('the minimum and maximum are told under the field, and a picked preset is highlighted', async ({ page, request }) => {
+  await openAsRavi(page, request, '/add-money');
+  await page.getByTestId('recharge-amount').fill('10');
+  await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount must be at least ₹25');
+  await expect(page.getByTestId('recharge-button')).toBeDisabled();
+  await page.getByTestId('recharge-amount').fill('100001');
+  await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount cannot exceed ₹1,00,000');
+  await page.getByTestId('recharge-amount').fill('1e3');
+  await expect(page.getByTestId('recharge-amount-error')).toHaveText('Enter the amount in rupees, with at most two decimals');
+
+  await page.getByTestId('preset-100').click();
+  await expect(page.getByTestId('recharge-amount')).toHaveValue('100');
+  await expect(page.getByTestId('preset-100')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('preset-50')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('recharge-amount-error')).toHaveCount(0);
+  await expect(page.getByTestId('recharge-button')).toBeEnabled();
+  expect(await sent(request, 'payment/create-payment-order')).toEqual([]);
+});

@@ -1,0 +1,218 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { androidToast } from '@/platform/android-toast';
+import { inCallAudio } from '@/platform/in-call-audio';
+import { permissions } from '@/platform/permissions';
+import { useGetCallsLogsByCallID } from '@/services/calls';
+import { useGetAgoraConfig } from '@/services/voiceConfig';
+import { handleStatus } from '@/shared/busyFlag';
+import { BUSY_CALL } from '@/shared/constants/domain';
+import { callStatus } from '@/shared/constants/status';
+import { showFlash } from '@/shared/flash';
+import { Logger } from '@/shared/Logger';
+import type { SignedInNavigation } from '@/shell/navigation/paramLists';
+
+import { stopCallAudio, useCallAudioRouting } from './callAudioRouting';
+import { reportCallEnd } from './callEndReports';
+import { endStatusFor, isLiveCall, type HangupReason } from './endStatus';
+import { paidTimeOf } from './paidSpan';
+import { useAgora } from './useAgora';
+import { useCallPushes } from './useCallPushes';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useNoAnswerLimit } from './useNoAnswerLimit';
+
+type Microphone = 'asking' | 'granted' | 'refused';
+
+const voiceUid = (value: unknown): number | null => {
+  const uid = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof uid === 'number' && Number.isInteger(uid) ? uid : null;
+};
+
+/**
+ * One outgoing voice call, from the placed request to its end: the call log
+ * read again on every push of its room, the voice channel joined while the
+ * call rings, the no-answer minute, the sound, the paid time and the end
+ * report. The service's call log decides every step; this side only ends it.
+ */
+export function useOutgoingCall(navigation: SignedInNavigation, callId?: string, routeRoomId?: string) {
+  const queryClient = useQueryClient();
+  const callLogs = useGetCallsLogsByCallID(callId);
+  const { data: appId } = useGetAgoraConfig();
+  const log = callLogs.data?.[0];
+  // Pushes and the end report name the room the call was opened with.
+  const roomId = routeRoomId || log?.room_id;
+  const agora = useAgora(appId, log?.user_token, log?.room_id);
+
+  const [speaker, setSpeaker] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [microphone, setMicrophone] = useState<Microphone>('asking');
+  const [busyStored, setBusyStored] = useState(false);
+  /** The user's side has ended the call: from here on only "the call is over" is acted on. */
+  const [hungUp, setHungUp] = useState(false);
+  const [endPending, setEndPending] = useState(false);
+  const hungUpRef = useRef(false);
+  const leavingAllowed = useRef(false);
+  const left = useRef(false);
+  const logRef = useRef(log);
+  useEffect(() => {
+    logRef.current = log;
+  }, [log]);
+
+  const leave = useCallback(() => {
+    leavingAllowed.current = true;
+    if (left.current) return;
+    left.current = true;
+    navigation.replace('Root');
+  }, [navigation]);
+
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+
+  const { leaveChannel, destroyAgoraEngine, joinChannel, isReady } = agora;
+
+  const hangup = useCallback(
+    async (reason?: HangupReason) => {
+      if (hungUpRef.current) return;
+      hungUpRef.current = true;
+      setHungUp(true);
+      const status = logRef.current?.status;
+      Logger.log(status);
+      stopCallAudio();
+      const end = { callId, roomId: roomId ?? '', status: endStatusFor(status, reason) };
+      Logger.log({ room_id: end.roomId, status: end.status, actioned_by: 'USER' });
+      if (end.roomId) {
+        setEndPending(true);
+        void reportCallEnd(queryClient, end).firstAnswer.then(leave);
+      } else {
+        leave();
+      }
+      leaveChannel();
+      leavingAllowed.current = true;
+    },
+    [callId, roomId, queryClient, leave, leaveChannel],
+  );
+
+  // The microphone, asked for once before the first join: without it there is no call.
+  useEffect(() => {
+    let current = true;
+    permissions.requestMicrophone().then(
+      (answer) => current && setMicrophone(answer === 'granted' ? 'granted' : 'refused'),
+      () => current && setMicrophone('refused'),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (microphone !== 'refused' || hungUpRef.current) return;
+    void hangup();
+    void handleStatus()
+      .setIDLE()
+      .finally(() => {
+        showFlash('danger', 'Microphone needed', 'Allow Serivon to use the microphone to make calls.');
+        leave();
+      });
+  }, [microphone, hangup, leave]);
+
+  // Each answer of the call log: over, or ringing / running.
+  const answer = callLogs.data;
+  const { isFetched } = callLogs;
+  useEffect(() => {
+    if (!isFetched || answer === undefined) return undefined;
+    const entry = answer?.[0];
+    if (!entry || !isLiveCall(entry.status)) {
+      void handleStatus()
+        .setIDLE()
+        .finally(() => {
+          destroyAgoraEngine();
+          leave();
+        });
+      return undefined;
+    }
+    if (hungUpRef.current) return undefined;
+    inCallAudio.stopRingback();
+    let current = true;
+    void handleStatus()
+      .setBusy(BUSY_CALL)
+      .then(() => current && !hungUpRef.current && setBusyStored(true));
+    return () => {
+      current = false;
+      inCallAudio.stop();
+      inCallAudio.stopRingback();
+    };
+  }, [answer, isFetched, destroyAgoraEngine, leave]);
+
+  // A first read that failed for good (a later failure keeps the last answer and changes nothing).
+  const firstReadFailed = callLogs.isError && answer === undefined;
+  useEffect(() => {
+    if (!firstReadFailed || hungUpRef.current) return;
+    showFlash('danger', 'The call could not be loaded', 'The call has been ended. Please try again.');
+    void hangup();
+  }, [firstReadFailed, hangup]);
+
+  // Joined as soon as everything is there while the call rings or runs, whichever comes last.
+  const live = isLiveCall(log?.status);
+  const uid = voiceUid(log?.user?.user_uid);
+  useEffect(() => {
+    if (hungUp || !live || !busyStored || microphone !== 'granted' || !isReady || uid === null) return;
+    joinChannel(uid);
+  }, [hungUp, live, busyStored, microphone, isReady, uid, answer, joinChannel]);
+
+  useNoAnswerLimit(
+    answer,
+    useCallback(() => {
+      if (hungUpRef.current) return;
+      void hangup(callStatus.MISSED).then(() => androidToast.show('No answer'));
+    }, [hangup]),
+  );
+
+  const inProgress = log?.status === callStatus.IN_PROGRESS;
+  useCallAudioRouting({ active: !hungUp, inProgress, speaker, muted, callLog: answer });
+
+  const paidTime = useMemo(() => (log && inProgress ? paidTimeOf(log) : null), [log, inProgress]);
+  const paidSpan = paidTime?.kind === 'span' ? paidTime.span : null;
+  useEffect(() => {
+    if (paidTime?.kind === 'hang-up') void hangup();
+    else if (paidTime?.kind === 'span') Logger.log(paidTime.span.startTime, paidTime.span.endTime);
+  }, [paidTime, hangup]);
+
+  useCallPushes(roomId, callId);
+
+  useLeaveGuard(navigation, {
+    leavingAllowed,
+    title: 'End chat?',
+    message: 'Do you want to end the call and leave?',
+    confirmText: 'End Call',
+    onConfirm: async () => {
+      left.current = true;
+      await hangup();
+    },
+  });
+
+  const handleSpeaker = useCallback(() => {
+    setSpeaker(!speaker);
+    inCallAudio.setSpeakerphoneOn(!speaker);
+  }, [speaker]);
+
+  const handleMute = useCallback(() => {
+    setMuted(!muted);
+    inCallAudio.setMicrophoneMute(!muted);
+  }, [muted]);
+
+  return {
+    log,
+    paidSpan,
+    speaker,
+    muted,
+    canHangUp: !callLogs.isFetching && !endPending,
+    hangup,
+    handleSpeaker,
+    handleMute,
+  };
+}

@@ -1,0 +1,195 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+
+import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
+import { useStartCall } from '@/services/calls';
+import { firstChatOffer, useChatRequest, useCheckIsFirstChat } from '@/services/chatRequests';
+import { useGetUserInfo } from '@/services/user';
+import { handleStatus } from '@/shared/busyFlag';
+import { BUSY_CHAT } from '@/shared/constants/domain';
+import { showFlash } from '@/shared/flash';
+import { Logger } from '@/shared/Logger';
+import type { SignedInNavigation } from '@/shell/navigation/paramLists';
+import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
+
+import { CallPriceSheet } from './CallPriceSheet';
+import { ChatPriceSheet } from './ChatPriceSheet';
+import { ConnectingModal, type ConnectingItem, type ConnectingState } from './ConnectingModal';
+import { useEntryCheck } from './entryCheck';
+import { REQUEST_HOSTS, type RequestHostName } from './hosts';
+import { UpdateRequired } from './UpdateRequired';
+
+export const QUEUED_DESCRIPTION =
+  'Your chat request has been received. Please wait, and we will notify you when the astrologer is available';
+export const QUEUED_FLASH_MS = 3000;
+/** The service's way of saying the request is received but not being connected now. */
+const ALREADY_RECEIVED = 208;
+
+export type ConsultationRequestOptions = {
+  /** The screen placing the requests: an astrologer's profile or the Chat or Call tab (the default). */
+  host?: RequestHostName;
+};
+
+export type ConsultationRequest = {
+  /** The press on "Chat Now" for an astrologer. */
+  requestChat: (astrologer: AstrologerSummary) => Promise<void>;
+  /** The press on "Call Now" for an astrologer. */
+  requestCall: (astrologer: AstrologerSummary) => Promise<void>;
+  /** The sheets, dialogs and waiting indicator of the requests; the host renders it once. */
+  requestHost: ReactElement;
+  /** The waiting indicator is up. */
+  isWaiting: boolean;
+};
+
+type SheetState = { kind: ConsultationKind; astrologer: AstrologerSummary; isOpen: boolean };
+
+const CLOSED: ConnectingState = { isOpen: false, item: null };
+
+/**
+ * Chat and call requests for a screen that lists or shows astrologers:
+ * the entry check, the price sheet, the request and, for a chat, the wait
+ * for the astrologer to accept.
+ */
+export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOptions = {}): ConsultationRequest {
+  const rules = REQUEST_HOSTS[host];
+  const navigation = useNavigation<SignedInNavigation>();
+  const { setIsTabBarVisible } = useTabBarVisibility();
+  const { data: user } = useGetUserInfo();
+  const { data: firstChat } = useCheckIsFirstChat();
+  const { checkEntry, checkingKind } = useEntryCheck(rules);
+  const chatRequest = useChatRequest();
+  const callRequest = useStartCall();
+
+  const [sheet, setSheet] = useState<SheetState | null>(null);
+  const [profileDialogOpen, setProfileDialogOpen] = useState(false);
+  const [connecting, setConnecting] = useState<ConnectingState>(CLOSED);
+  // Presses land faster than a render: one request of each kind at a time.
+  const requesting = useRef<Record<ConsultationKind, boolean>>({ chat: false, call: false });
+
+  const openSheet = useCallback(
+    (kind: ConsultationKind, astrologer: AstrologerSummary) => {
+      setSheet({ kind, astrologer, isOpen: true });
+      if (rules.hidesTabBarWithSheet) setIsTabBarVisible(false);
+    },
+    [rules, setIsTabBarVisible],
+  );
+
+  const handleClose = useCallback(() => {
+    setSheet((current) => (current && rules.keepsSheetBuilt ? { ...current, isOpen: false } : null));
+    if (rules.hidesTabBarWithSheet) setIsTabBarVisible(true);
+  }, [rules, setIsTabBarVisible]);
+
+  const handleJoin = useCallback(
+    async (kind: ConsultationKind, astrologer: AstrologerSummary) => {
+      const outcome = await checkEntry(kind, astrologer);
+      if (outcome === 'passed') openSheet(kind, astrologer);
+      else if (outcome === 'profile-incomplete') setProfileDialogOpen(true);
+    },
+    [checkEntry, openSheet],
+  );
+  const handleJoinChat = useCallback((astrologer: AstrologerSummary) => handleJoin('chat', astrologer), [handleJoin]);
+  const handleJoinCall = useCallback((astrologer: AstrologerSummary) => handleJoin('call', astrologer), [handleJoin]);
+
+  const rechargeNow = useCallback(() => navigation.navigate('AddMoney'), [navigation]);
+
+  const handleConnectingAstro = useCallback((item: ConnectingItem) => {
+    setConnecting({ isOpen: true, item });
+    void handleStatus().setBusy(BUSY_CHAT);
+  }, []);
+
+  const resetWaitingModal = useCallback(async (joined = false) => {
+    // After a join the chat room keeps the user busy until the chat ends.
+    if (!joined) await handleStatus().setIDLE();
+    setConnecting(CLOSED);
+  }, []);
+
+  const astrologer = sheet?.astrologer;
+  const startChat = useCallback(async () => {
+    const userId = user?.user_id;
+    if (!userId || !astrologer || requesting.current.chat) return;
+    requesting.current.chat = true;
+    try {
+      const answer = await chatRequest.mutateAsync({
+        userId,
+        astroId: astrologer.astro_id,
+        status: 'REQUESTED',
+        offer: firstChatOffer(firstChat),
+      });
+      if (answer?.statusCode === ALREADY_RECEIVED) {
+        showFlash('info', answer.message ?? '', QUEUED_DESCRIPTION, QUEUED_FLASH_MS);
+      } else {
+        showFlash('success', answer?.message ?? '');
+        handleConnectingAstro({ ...astrologer, waiting_id: answer?.data?.waitingId ?? '' });
+      }
+      handleClose();
+    } catch (error) {
+      // The sheet stays, so that the user can try again.
+      showFlash('danger', (error as Error).message);
+    } finally {
+      requesting.current.chat = false;
+    }
+  }, [user, astrologer, firstChat, chatRequest, handleConnectingAstro, handleClose]);
+
+  const startCall = useCallback(
+    async (astroId: string) => {
+      const userId = user?.user_id;
+      if (!userId || requesting.current.call) return;
+      requesting.current.call = true;
+      try {
+        const answer = await callRequest.mutateAsync({
+          status: 'START',
+          user_id: userId,
+          astro_id: astroId,
+          token: 'fake value',
+          actioned_by: 'USER',
+        });
+        handleClose();
+        navigation.navigate('OutgoingCallScreen', { call_id: answer?.data?.call_id, room_id: answer?.data?.room_id });
+      } catch (error) {
+        handleClose();
+        Logger.error(error);
+        showFlash('danger', (error as Error).message);
+      } finally {
+        requesting.current.call = false;
+      }
+    },
+    [user, callRequest, handleClose, navigation],
+  );
+
+  const isWaiting =
+    checkingKind === 'chat' || chatRequest.isPending || (checkingKind === 'call' && rules.coversCallCheck);
+
+  const requestHost = (
+    <>
+      {sheet?.kind === 'chat' ? (
+        <ChatPriceSheet
+          key={sheet.astrologer.astro_id}
+          isOpen={sheet.isOpen}
+          handleClose={handleClose}
+          data={sheet.astrologer}
+          rechargeNow={rechargeNow}
+          startChat={() => void startChat()}
+        />
+      ) : null}
+      {sheet?.kind === 'call' ? (
+        <CallPriceSheet
+          key={sheet.astrologer.astro_id}
+          isOpen={sheet.isOpen}
+          handleClose={handleClose}
+          data={sheet.astrologer}
+          rechargeNow={rechargeNow}
+          startCall={(astroId) => void startCall(astroId)}
+          isStarting={callRequest.isPending}
+        />
+      ) : null}
+      <UpdateRequired open={profileDialogOpen} setOpen={setProfileDialogOpen} />
+      {connecting.isOpen && connecting.item ? (
+        <ConnectingModal data={{ isOpen: true, item: connecting.item }} resetWaitingModal={resetWaitingModal} />
+      ) : null}
+      {isWaiting ? <LoaderScreen from={rules.waitingLabel} /> : null}
+    </>
+  );
+
+  return { requestChat: handleJoinChat, requestCall: handleJoinCall, requestHost, isWaiting };
+}

@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { alerts } from '@/platform/alerts';
+import { useIsConnected } from '@/platform/network';
+import { useSuccessPayment } from '@/services/payments';
+import { useGetUserInfo } from '@/services/user';
+import { showFlash } from '@/shared/flash';
+import { formatAmountWithRupee } from '@/shared/format';
+import { useAuth } from '@/shell/auth/AuthContext';
+
+import { paymentReporter, type ReporterHooks } from './PaymentReporter';
+import { paymentIdOf, type PendingPayment } from './pendingPayments';
+
+export const REFUSED_TITLE = 'Payment could not be confirmed';
+
+export function refusedMessage(record: PendingPayment): string {
+  return `The service could not confirm your payment. Please contact support and quote the payment id ${paymentIdOf(record)}.`;
+}
+
+function confirmedLate(record: PendingPayment): void {
+  showFlash(
+    'success',
+    'Payment confirmed',
+    record.amount === undefined ? 'Your wallet has been recharged.' : `${formatAmountWithRupee(record.amount)} added to your wallet.`,
+  );
+}
+
+function refused(record: PendingPayment): void {
+  alerts.alert(REFUSED_TITLE, refusedMessage(record));
+}
+
+/** Reports the signed-in user's taken payments to the service, whichever screen is in front. */
+function SignedInPaymentReports() {
+  const { data: user } = useGetUserInfo();
+  const { mutateAsync: send } = useSuccessPayment();
+  const connected = useIsConnected();
+  const userId = user?.user_id ?? null;
+  const hooks = useMemo<ReporterHooks>(() => ({ send, onLateConfirmation: confirmedLate, onRefused: refused }), [send]);
+
+  useEffect(() => {
+    void paymentReporter.attach(userId, hooks);
+  }, [userId, hooks]);
+  useEffect(() => () => void paymentReporter.attach(null, null), []);
+
+  const wasConnected = useRef(connected);
+  useEffect(() => {
+    if (connected && wasConnected.current === false) paymentReporter.retryNow();
+    wasConnected.current = connected;
+  }, [connected]);
+  return null;
+}
+
+export function PaymentReports() {
+  const { isAuthenticated } = useAuth();
+  return isAuthenticated ? <SignedInPaymentReports /> : null;
+}
