@@ -84,7 +84,7 @@ test.describe('links by address', () => {
     const waitingId = await acceptedChatRequest(request, user, 'a001');
     await openSignedIn(page, request, `/incoming-chat?waitingId=${waitingId}&notificationId=${waitingId}`);
     await expect(page.getByTestId('incoming-chat-join')).toBeVisible();
-    await expect(page.getByText('acharya devendra shastri')).toBeVisible();
+    await expect(page.getByText('acharya devendra shastri', { exact: true })).toBeVisible();
   });
 
   test('without a query open the screen, which has nothing to offer and goes home', async ({ page, request }) => {

@@ -85,7 +85,7 @@ test.describe('an accepted chat request while the page is hidden', () => {
 
     await page.getByTestId(`tray-entry-${first}-action-accept`).click();
     await expect(page.getByTestId('incoming-chat-join')).toBeVisible();
-    await expect(page.getByText('acharya devendra shastri')).toBeVisible();
+    await expect(page.getByText('acharya devendra shastri', { exact: true })).toBeVisible();
   });
 
   test('stops ringing 120 s after it rang', async ({ page, request }) => {
