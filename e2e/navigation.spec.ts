@@ -119,11 +119,15 @@ test('logs a screen view when the route in front changes, and only then', async 
   await page.getByTestId('tab-Chat').click();
   // The wallet's placeholder stays mounted under the Chat tab; its request lands on the Home stack all the same.
   await navigateFrom(page, 'Wallet', 'Chatting', { waiting_id: 'w1' });
-  await expect(page.getByTestId('placeholder-params-Chatting')).toHaveText('{"waiting_id":"w1"}');
-  await navigateFrom(page, 'Chatting', 'Chatting', { waiting_id: 'w2' });
-  await expect(page.getByTestId('placeholder-params-Chatting')).toHaveText('{"waiting_id":"w2"}');
-  await page.getByTestId('tab-Chat').click();
-  await expect(page.getByTestId('astrologer-list-chat')).toBeVisible();
+  await expect(page.getByTestId('chat-room')).toBeVisible();
+  // Asking again goes back to the same room with the new parameters, which it reads.
+  await navigateFrom(page, 'Wallet', 'Chatting', { waiting_id: 'w2' });
+  await expect
+    .poll(async () => (await control(request).requests()).some((entry) => entry.url.endsWith('chats/waiting-list?waitingId=w2')))
+    .toBe(true);
+  // The room takes the whole screen, tab bar included: the way out is back.
+  await page.getByRole('link', { name: 'Wallet, back' }).click();
+  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
 
-  await expect.poll(() => screenViews(page)).toEqual(views('Wallet', 'ChatScreen', 'Chatting', 'ChatScreen'));
+  await expect.poll(() => screenViews(page)).toEqual(views('Wallet', 'ChatScreen', 'Chatting', 'Wallet'));
 });

@@ -12,9 +12,9 @@ export function control(request: APIRequestContext) {
       post('app-state', state),
     fault: (fault: { path: string; mode: 'hang' | 'fail' | 'none'; method?: string; status?: number; message?: string; times?: number }) =>
       post('fault', fault),
-    async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+    async requests(): Promise<{ method: string; path: string; url: string; headers: Record<string, string> }[]> {
       const response = await request.get('/__control/requests');
-      return (await response.json()) as { method: string; path: string; headers: Record<string, string> }[];
+      return (await response.json()) as { method: string; path: string; url: string; headers: Record<string, string> }[];
     },
   };
 }

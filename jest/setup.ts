@@ -35,3 +35,14 @@ jest.mock('@/platform/voice', () => ({ voice: require('@test/platform').fakeVoic
 jest.mock('@/platform/checkout', () => ({ checkout: require('@test/platform').fakeCheckout, CheckoutHost: () => null }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: require('@test/platform').fakeClipboard }));
 jest.mock('@/platform/image-picker', () => ({ imagePicker: require('@test/platform').fakeImagePicker }));
+
+// The preset's picture loader answers sizes through a callback; React Native's Image awaits a promise.
+Object.defineProperty(require('react-native').NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  },
+});

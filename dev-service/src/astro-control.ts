@@ -96,6 +96,12 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
     if (acceptCall !== undefined) astro.accept_call = acceptCall;
     if (activity !== undefined) astro.status_activity = activity;
     if (freeAt !== undefined) astro.free_at = freeAt as string | null;
+    for (const rate of ['chat_rate', 'call_rate'] as const) {
+      const value = body[rate];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${rate} must be a number from 0`);
+      astro[rate] = value;
+    }
     return astroDetails(consult.astroView(astro), origin(req));
   });
 
@@ -109,6 +115,12 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
   });
 
   app.get('/__control/astro/:astroId/relay-inbox', async (req) => relay.inbox(param(req, 'astroId')));
+
+  app.post('/__control/relay/:userId', async (req) => {
+    const payload = bodyOf(req).payload;
+    if (typeof payload !== 'object' || payload === null) throw badRequest('payload must be an object');
+    return { user_id: param(req, 'userId'), connections: relay.sendToUser(param(req, 'userId'), payload) };
+  });
 
   app.get('/__control/astro/chats', async (req) => {
     const status = queryText(req, 'status');

@@ -16,7 +16,8 @@ const QUEUE_WAIT_MS = 30 * 60_000;
 
 const CHAT_MOVES: Record<string, Record<string, Actor[]>> = {
   REQUESTED: { ASTRO_JOINED: ['ASTRO'], REJECTED_BY_ASTRO: ['ASTRO'], MISSED: ['ASTRO', 'SERVICE'], REJECTED_BY_USER: ['USER'] },
-  ASTRO_JOINED: { USER_JOINED: ['USER'], IN_PROGRESS: ['USER'], REJECTED_BY_USER: ['USER'], MISSED: ['SERVICE'] },
+  // The app completes an accepted chat the user leaves before it got under way: nothing is billed.
+  ASTRO_JOINED: { USER_JOINED: ['USER'], IN_PROGRESS: ['USER'], REJECTED_BY_USER: ['USER'], CHAT_COMPLETED: ['USER'], MISSED: ['SERVICE'] },
   USER_JOINED: { IN_PROGRESS: ['USER'], CHAT_COMPLETED: ['USER', 'ASTRO', 'SERVICE'] },
   IN_PROGRESS: { CHAT_COMPLETED: ['USER', 'ASTRO', 'SERVICE'] },
 };

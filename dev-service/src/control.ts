@@ -68,6 +68,10 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     if (times !== undefined) fault.times = times;
     const message = optText(body, 'message', 500);
     if (message !== undefined) fault.message = message;
+    if (body.body !== undefined) {
+      if (typeof body.body !== 'object' || body.body === null || Array.isArray(body.body)) throw badRequest('body must be an object of fields');
+      fault.body = body.body as Record<string, unknown>;
+    }
     diagnostics.setFault(fault);
     return { ok: true, fault };
   });
@@ -90,6 +94,15 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     const user = ctx.store.state.users.find((u) => (userId ? u.user_id === userId : u.mobile === mobile));
     if (!user) throw notFound('No such user');
     return { user_id: user.user_id, ...issueTokens(ctx, user.user_id) };
+  });
+
+  app.post('/__control/users/:userId/wallet', async (req) => {
+    const user = ctx.store.state.users.find((u) => u.user_id === (req.params as { userId?: string }).userId);
+    if (!user) throw notFound('No such user');
+    const { balance } = bodyOf(req);
+    if (typeof balance !== 'number' || !Number.isFinite(balance)) throw badRequest('balance must be a number');
+    user.balance = Math.round(balance * 100) / 100;
+    return { user_id: user.user_id, balance: user.balance };
   });
 
   app.post('/__control/clock', async (req) => {

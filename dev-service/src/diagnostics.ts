@@ -21,8 +21,17 @@ export interface Fault {
   mode: FaultMode;
   status: number;
   message?: string;
+  /** Only requests whose JSON body holds these fields with these values. */
+  body?: Record<string, unknown>;
   /** How many more requests the fault takes; without it, every one until cleared. */
   times?: number;
+}
+
+function bodyMatches(wanted: Record<string, unknown> | undefined, body: unknown): boolean {
+  if (!wanted) return true;
+  if (typeof body !== 'object' || body === null) return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(wanted).every(([name, value]) => JSON.stringify(fields[name]) === JSON.stringify(value));
 }
 
 /** Normalises a path relative to "/api": no leading or trailing slash, no query. */
@@ -80,7 +89,7 @@ export class Diagnostics {
     const path = apiPath(req.url);
     const key = this.faults.has(`${req.method} ${path}`) ? `${req.method} ${path}` : `* ${path}`;
     const fault = this.faults.get(key);
-    if (!fault) return false;
+    if (!fault || !bodyMatches(fault.body, entry?.body ?? req.body)) return false;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(key);

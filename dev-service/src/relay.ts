@@ -50,6 +50,13 @@ export class Relay {
     else this.present.delete(astroId);
   }
 
+  /** Sends a "chat" payload to the user's connections; answers how many there were. */
+  sendToUser(userId: string, payload: object): number {
+    const room = `USER:${userId}`;
+    this.ns.to(room).emit('chat', payload);
+    return this.ns.adapter.rooms.get(room)?.size ?? 0;
+  }
+
   inbox(astroId: string): RelayedMessage[] {
     return this.inboxes.get(astroId) ?? [];
   }

@@ -17,7 +17,7 @@ describe('chat request status machine', () => {
     ['REQUESTED', 'REJECTED_BY_USER', true],
     ['ASTRO_JOINED', 'USER_JOINED', true],
     ['ASTRO_JOINED', 'IN_PROGRESS', true],
-    ['ASTRO_JOINED', 'CHAT_COMPLETED', false],
+    ['ASTRO_JOINED', 'CHAT_COMPLETED', true],
     ['ASTRO_JOINED', 'REJECTED_BY_USER', true],
     ['USER_JOINED', 'IN_PROGRESS', true],
     ['USER_JOINED', 'CHAT_COMPLETED', true],
@@ -204,6 +204,17 @@ describe('billing', () => {
       { notificationType: 'CHAT_COMPLETED', waitingId, receiverId: 'u1002' },
     ]);
     assert.deepEqual((await h.api('GET', 'chats/check_first_chat', { token: t.meera })).body, { count: 1 });
+  });
+
+  it('bills at the balance and rate set through the control API', async () => {
+    assert.equal((await h.control('POST', 'users/u1001/wallet', { balance: 200 })).status, 200);
+    assert.equal((await h.control('POST', 'astro/a001/status', { chat_rate: 10, call_rate: 12 })).body.chat_rate, 10);
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
+    await h.control('POST', 'clock', { advanceMs: 2.5 * 60_000 });
+    await patch(t.ravi, waitingId, 'CHAT_COMPLETED', 'u1001');
+    assert.equal((await userInfo(h, t.ravi)).user_wallet.balance, 200 - 3 * 10);
+    assert.equal((await h.control('POST', 'users/u1001/wallet', { balance: 'lots' })).status, 400);
+    assert.equal((await h.control('POST', 'astro/a001/status', { chat_rate: -1 })).status, 400);
   });
 
   it('bills nothing for a chat that never started', async () => {

@@ -98,12 +98,23 @@ describe('faults', () => {
     assert.equal((await h.api('GET', 'core/app-state')).status, 200);
   });
 
+  it('fails only requests whose body matches', async () => {
+    await h.control('POST', 'fault', { method: 'POST', path: 'auth/generate_otp', mode: 'fail', status: 503, body: { mobile: '9000000002' }, times: 2 });
+    const ask = async (mobile: string) => (await h.api('POST', 'auth/generate_otp', { body: { mobile } })).status;
+    assert.equal(await ask('9000000003'), 200);
+    assert.equal(await ask('9000000002'), 503);
+    assert.equal(await ask('9000000002'), 503);
+    assert.equal(await ask('9000000002'), 200);
+    assert.deepEqual((await h.control('GET', 'faults')).body, []);
+  });
+
   const bad = [
     { body: { mode: 'fail' }, why: /path/ },
     { body: { path: 'core/app-state', mode: 'explode' }, why: /mode/ },
     { body: { path: 'core/app-state', mode: 'fail', status: 200 }, why: /status/ },
     { body: { path: 'core/app-state', mode: 'fail', method: 'BREW' }, why: /method/ },
     { body: { path: 'core/app-state', mode: 'fail', times: 0 }, why: /times/ },
+    { body: { path: 'core/app-state', mode: 'fail', body: 'status' }, why: /body/ },
   ];
   for (const c of bad) {
     it(`refuses the fault ${JSON.stringify(c.body)}`, async () => {

@@ -31,6 +31,15 @@ describe('chat relay', () => {
     assert.equal(typeof n.message, 'string');
   });
 
+  it('sends any payload the control API is given to the user\'s connections', async () => {
+    const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
+    const received = nextEvent(user, 'chat');
+    const res = await h.control('POST', 'relay/u1001', { payload: { type: 'receiver_offline', message: 'Away' } });
+    assert.equal(res.status, 200);
+    assert.ok(res.body.connections >= 1);
+    assert.deepEqual(await received, { type: 'receiver_offline', message: 'Away' });
+  });
+
   it('passes the message to the connected astrologer, and to one marked connected', async () => {
     const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
     const astro = await connected('/', { query: { userId: 'a001', userType: 'ASTRO' } });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { serveApi, type SeenRequest } from '@test/httpServer';
@@ -78,7 +78,7 @@ async function openHome() {
     <>
       <TabBarProbe />
       <Stack.Navigator>
-        <Stack.Screen name="HomeScreen" component={Home} />
+        <Stack.Screen name="HomeScreen" component={Home as ComponentType} />
         <Stack.Screen name="IncomingChat" component={Shown} />
         <Stack.Screen name="Chatting" component={Shown} />
       </Stack.Navigator>

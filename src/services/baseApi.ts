@@ -108,6 +108,16 @@ export class ServiceError extends Error {
   }
 }
 
+/**
+ * Whether the service turned the request down as it stands, so that sending
+ * it again would change nothing; no answer, a time-out and server faults are
+ * worth another try.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = error instanceof ServiceError ? error.status : null;
+  return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /** "Bearer " and the token; the word and the blank alone when none is stored. */
 export function authorizationHeader(token: string | null): string {
   return `Bearer ${token ?? ''}`;

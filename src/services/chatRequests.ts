@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { OFFERS } from '@/shared/constants/domain';
 import type { WaitingListStatus } from '@/shared/constants/status';
@@ -61,21 +61,36 @@ export function useChatRequest() {
   });
 }
 
+/** Moves a chat request to another status; for work that outlives a screen; screens use `useUpdateChatRequest`. */
+export function updateChatRequest(update: WaitingStatusUpdate) {
+  return bodyOf<unknown>('patch', { url: 'chats/request-chat', data: { ...update } });
+}
+
+/** Marks what a status update changes: the status reads of the waiting id and the first-chat check. */
+export function invalidateAfterChatUpdate(queryClient: QueryClient, waitingId?: string): void {
+  void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waitingId) });
+  void queryClient.invalidateQueries({ queryKey: queryKeys.getInProgressStatus(waitingId) });
+  void queryClient.invalidateQueries({ queryKey: queryKeys.getFirstChat() });
+}
+
 /** Marks the status reads of the waiting id it was set up with, and the first-chat check. */
 export function useUpdateChatRequest(waitingId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (update: WaitingStatusUpdate) => bodyOf<unknown>('patch', { url: 'chats/request-chat', data: { ...update } }),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waitingId) });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.getInProgressStatus(waitingId) });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.getFirstChat() });
-    },
+    mutationFn: updateChatRequest,
+    onSuccess: () => invalidateAfterChatUpdate(queryClient, waitingId),
   });
 }
 
 const requestByWaitingId = (waitingId?: string) =>
   requestPath`chats/waiting-list?waitingId=${waitingId}`;
+
+const readChatStatus = (waitingId?: string) => dataOf<WaitingListEntry[]>('get', { url: requestByWaitingId(waitingId) });
+
+/** The chat-status read, fetched afresh into the cache, for work that outlives a screen. */
+export function fetchChatStatus(queryClient: QueryClient, waitingId: string) {
+  return queryClient.fetchQuery({ queryKey: queryKeys.getChatsStatus(waitingId), queryFn: () => readChatStatus(waitingId), staleTime: 0 });
+}
 
 export function useGetChatRequest(waitingId?: string, userId?: string) {
   return useQuery({
@@ -89,7 +104,7 @@ export function useGetChatRequest(waitingId?: string, userId?: string) {
 export function useChatStatus(waitingId?: string) {
   return useQuery({
     queryKey: queryKeys.getChatsStatus(waitingId),
-    queryFn: () => dataOf<WaitingListEntry[]>('get', { url: requestByWaitingId(waitingId) }),
+    queryFn: () => readChatStatus(waitingId),
   });
 }
 

@@ -1,8 +1,8 @@
-import { showMessage } from 'react-native-flash-message';
+import { flashMessages, type FlashType } from '@/platform/flash-message';
 
-export type FlashType = 'success' | 'info' | 'warning' | 'danger';
+export type { FlashType };
 
 /** Results and errors reach the user as a flash message at the bottom. */
 export function showFlash(type: FlashType, message: string, description?: string, duration?: number): void {
-  showMessage({ type, message, description, position: 'bottom', ...(duration ? { duration } : {}) });
+  flashMessages.show({ type, message, description, duration });
 }

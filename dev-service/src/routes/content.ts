@@ -38,6 +38,6 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
       const l = Math.min(positiveInt(limit, 'limit'), 100);
       list = list.slice((p - 1) * l, p * l);
     }
-    return { data: list.map((b) => ({ ...b, image_url: absolute(origin, b.image_url) })) };
+    return { data: list.map((b) => ({ ...b, image_url: absolute(origin, b.image_url), desc: b.desc.replaceAll('{{origin}}', origin) })) };
   });
 }

@@ -27,16 +27,39 @@ export function seedCities(): City[] {
 }
 
 const BLOG_ROWS: [string, string, string][] = [
-  ['Mercury retrograde: what it means for you', 'Acharya Devendra Shastri', '<p>Three times a year <b>Mercury</b> appears to move backwards. Communication slows down, travel plans shift and old friends return.</p><p>Use the time to review, not to start.</p>'],
+  [
+    'Mercury retrograde: what it means for you',
+    'Acharya Devendra Shastri',
+    '<h2>Why Mercury seems to move backwards</h2><p>Three times a year <b>Mercury</b> appears to move backwards. Communication slows down, travel plans shift and old friends return.</p>' +
+      '<img src="{{origin}}/image-host/app/blogs/blog-2.png" alt="The night sky" width="400" height="240"/>' +
+      '<h3>What to do</h3><ol><li>Read contracts twice.</li><li>Back up your phone.</li><li>Call the people you miss.</li></ol>' +
+      '<blockquote><i>Use the time to review, not to start.</i></blockquote>' +
+      '<p>See the <a href="{{origin}}/pages/terms">panchang notes</a> or write to <a href="mailto:care@serivon.example">care@serivon.example</a>.</p>',
+  ],
   ['Five vastu tips for a peaceful home', 'Acharya Meera Pandey', '<p>Keep the north-east corner light and clutter free.</p><ul><li>Place the water purifier in the north.</li><li>Avoid mirrors facing the bed.</li><li>Let morning sun into the kitchen.</li></ul>'],
   ['Understanding your moon sign', 'Jyotishi Kavita Rao', '<p>Your moon sign describes your emotional nature. Vedic astrology reads it before the sun sign.</p>'],
   ['Gemstones: wear them the right way', 'Jyotish Acharya Ramesh', '<p>A gemstone strengthens a planet. Wear it only after a reading of your chart, on the right finger and day.</p>'],
   ['Tarot for beginners: the major arcana', 'Tarot Meenakshi', '<p>The 22 cards of the major arcana tell the story of a journey, from <i>The Fool</i> to <i>The World</i>.</p>'],
   ['Why kundli matching matters', 'Pandit Omprakash Dubey', '<p>The eight kutas of ashtakoot matching give up to 36 points. Eighteen or more is considered a good match.</p>'],
   ['Saturn transit 2026', 'Pandit Harish Sharma', '<p>Saturn moves into a new sign. Discipline and patience bring their rewards.</p>'],
+  // Markup a careless editor or an attacker could put into a post: none of it may run in the app.
+  [
+    'Reading your chart safely',
+    'Guest writer',
+    '<p>Before you trust a reading, check who wrote it.</p>' +
+      '<script>window.__blogScriptRan = "script"</script>' +
+      '<img src="x" onerror="window.__blogScriptRan = \'img\'; fetch(\'/steal?\' + JSON.stringify(localStorage))"/>' +
+      '<svg onload="window.__blogScriptRan = \'svg\'"><circle r="4"/></svg>' +
+      '<iframe srcdoc="&lt;script&gt;parent.__blogScriptRan = \'iframe\'&lt;/script&gt;"></iframe>' +
+      '<p onclick="window.__blogScriptRan = \'click\'">Tap <a href="javascript:window.__blogScriptRan = \'link\'">here for a free reading</a>, ' +
+      'or <a href=" JaVaScRiPt:window.__blogScriptRan = \'spaced link\'">here</a>, or <a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">here</a>.</p>' +
+      '<style>body { display: none }</style>' +
+      '<p>Read the <a href="{{origin}}/pages/privacy">privacy notes</a> instead.</p>',
+  ],
 ];
 
 // Three blog pictures, /image-host/app/blogs/blog-1.png … blog-3.png, go round; the last blog has no picture, author or text.
+// "{{origin}}" in a body stands for the service's own address, filled in when the blog is read.
 export function seedBlogs(now: number): Blog[] {
   const blogs: Blog[] = BLOG_ROWS.map(([name, author, desc], i) => ({
     blog_id: `b${i + 1}`,

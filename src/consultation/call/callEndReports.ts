@@ -18,8 +18,8 @@ export type EndReport = {
   settled: Promise<boolean>;
 };
 
-const ATTEMPTS = 5;
-const FIRST_RETRY_MS = 1_000;
+/** Five tries in all, the pauses between them doubling from a second (about a quarter of a minute). */
+export const endReportRetries = { attempts: 5, firstPauseMs: 1_000 };
 
 /** Reports by room: one in flight per call, and a call that is ended stays ended. */
 const reports = new Map<string, EndReport>();
@@ -40,8 +40,9 @@ async function statusAfterRefusal(queryClient: QueryClient, end: CallEnd, sent: 
 
 async function sendUntilEnded(queryClient: QueryClient, end: CallEnd, answered: () => void): Promise<boolean> {
   let status = end.status;
-  let delay = FIRST_RETRY_MS;
-  for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
+  const { attempts, firstPauseMs } = endReportRetries;
+  let delay = firstPauseMs;
+  for (let attempt = 1; attempt <= attempts; attempt += 1) {
     try {
       await updateCall({ room_id: end.roomId, status, actioned_by: 'USER' });
       answered();
@@ -50,7 +51,7 @@ async function sendUntilEnded(queryClient: QueryClient, end: CallEnd, answered: 
     } catch (error) {
       answered();
       Logger.error('Failed to update call logs', error);
-      if (attempt === ATTEMPTS) break;
+      if (attempt === attempts) break;
       let resendAtOnce = false;
       if (isRefusal(error)) {
         try {

@@ -86,8 +86,8 @@ export function useAgora(appId?: string | null, token?: string, channelName?: st
       recordFailure('Preparing the voice engine failed', error);
     }
     return () => {
+      // An engine already left and released by the call's end is not released twice.
       if (engineRef.current === engine) destroyAgoraEngine();
-      else engine.release();
     };
     // A new token alone prepares nothing new: the join reads the latest one.
   }, [prepared, appId, channelName, destroyAgoraEngine]);

@@ -54,10 +54,6 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
   const hungUpRef = useRef(false);
   const leavingAllowed = useRef(false);
   const left = useRef(false);
-  const logRef = useRef(log);
-  useEffect(() => {
-    logRef.current = log;
-  }, [log]);
 
   const leave = useCallback(() => {
     leavingAllowed.current = true;
@@ -80,7 +76,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       if (hungUpRef.current) return;
       hungUpRef.current = true;
       setHungUp(true);
-      const status = logRef.current?.status;
+      const status = log?.status;
       Logger.log(status);
       stopCallAudio();
       const end = { callId, roomId: roomId ?? '', status: endStatusFor(status, reason) };
@@ -94,7 +90,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       leaveChannel();
       leavingAllowed.current = true;
     },
-    [callId, roomId, queryClient, leave, leaveChannel],
+    [log, callId, roomId, queryClient, leave, leaveChannel],
   );
 
   // The microphone, asked for once before the first join: without it there is no call.
@@ -119,6 +115,11 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
         leave();
       });
   }, [microphone, hangup, leave]);
+
+  // A link without a call names nothing to carry.
+  useEffect(() => {
+    if (!callId) leave();
+  }, [callId, leave]);
 
   // Each answer of the call log: over, or ringing / running.
   const answer = callLogs.data;
@@ -178,6 +179,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
   const paidTime = useMemo(() => (log && inProgress ? paidTimeOf(log) : null), [log, inProgress]);
   const paidSpan = paidTime?.kind === 'span' ? paidTime.span : null;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a call without a rate ends as soon as it runs
     if (paidTime?.kind === 'hang-up') void hangup();
     else if (paidTime?.kind === 'span') Logger.log(paidTime.span.startTime, paidTime.span.endTime);
   }, [paidTime, hangup]);

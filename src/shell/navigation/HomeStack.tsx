@@ -1,10 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BlogDetails } from '@/astrology/blogs/BlogDetails';
+import { Blogs } from '@/astrology/blogs/Blogs';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
+import { Chatting } from '@/consultation/chat/Chatting';
 import { IncomingChat } from '@/consultation/IncomingChat';
 import { Home } from '@/home/Home';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
@@ -28,7 +31,10 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Kundli,
   CreateKundli,
   DailyHoroscope,
+  Blogs,
+  BlogDetails,
   OutgoingCallScreen,
+  Chatting,
   AddMoney,
 };
 

@@ -1,6 +1,6 @@
-import { showMessage } from 'react-native-flash-message';
+import { flashMessages } from '@/platform/flash-message';
 
 /** A flash message in the plain style, of no type. */
 export function showPlainFlash(message: string): void {
-  showMessage({ message, position: 'bottom' });
+  flashMessages.show({ message });
 }

@@ -1,0 +1,71 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { control, RAVI, storeBeforeLoad, tokensFor } from './service';
+
+test.use({ viewport: { width: 400, height: 860 } });
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+async function openBlogs(page: Page, request: APIRequestContext) {
+  await storeBeforeLoad(page, await tokensFor(request, RAVI));
+  await page.goto('/blogs');
+  await expect(page.getByTestId('blog-item').first()).toBeVisible();
+  await expect(page.getByTestId('loader-screen')).toHaveCount(0);
+}
+
+const card = (page: Page, title: string) => page.getByTestId('blog-item').filter({ hasText: title });
+const details = (page: Page) => page.getByTestId('blog-details');
+
+test('lists every blog and opens one with its body; a post without an author is by "SERIVON"', async ({ page, request }) => {
+  await openBlogs(page, request);
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Blogs');
+  await expect(page.getByTestId('blog-item')).toHaveCount(9);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blogs.png' });
+
+  await card(page, 'Mercury retrograde').click();
+  await expect(details(page).getByTestId('blog-title')).toHaveText('Mercury retrograde: what it means for you');
+  await expect(details(page).getByTestId('blog-author')).toHaveText('Acharya Devendra Shastri');
+  await expect(details(page).getByText('Why Mercury seems to move backwards')).toBeVisible();
+  await expect(details(page).getByText('Read contracts twice.')).toBeVisible();
+  await expect(details(page).getByText('Why Mercury seems to move backwards')).toHaveCSS('font-family', /Poppins-Regular/);
+  await expect(details(page).locator('img[src$="/image-host/app/blogs/blog-2.png"]')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blog-details.png' });
+  await page.mouse.wheel(0, 600);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blog-details-body.png' });
+
+  await page.goBack();
+  await card(page, 'A note from the Serivon team').click();
+  await expect(details(page).getByTestId('blog-author')).toHaveText('SERIVON');
+  await expect(details(page).getByTestId('blog-title')).toHaveText('A note from the Serivon team');
+});
+
+test('a hostile body runs nothing and reads no storage; only a web link opens', async ({ page, request }) => {
+  const stolen: string[] = [];
+  await page.route('**/steal**', async (route) => {
+    stolen.push(route.request().url());
+    await route.abort();
+  });
+  await openBlogs(page, request);
+  await card(page, 'Reading your chart safely').click();
+  await expect(details(page).getByText('Before you trust a reading, check who wrote it.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blog-hostile.png' });
+
+  // Presses on script, data and spaced-out script links open nothing.
+  await details(page).getByText('here for a free reading', { exact: true }).click();
+  await details(page).getByText('here', { exact: true }).nth(0).click();
+  await details(page).getByText('here', { exact: true }).nth(1).click();
+  await details(page).getByText(/^Tap /).click();
+  await page.waitForTimeout(500);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { __blogScriptRan?: string }).__blogScriptRan)).toBeUndefined();
+  expect(stolen).toEqual([]);
+  await expect(page.locator('script:not([src])').filter({ hasText: '__blogScriptRan' })).toHaveCount(0);
+  await expect(page.locator('iframe, [onerror], [onload], [onclick]')).toHaveCount(0);
+  await expect(details(page)).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await details(page).getByText('privacy notes').click();
+  await expect.poll(async () => (await popup).url()).toMatch(/\/pages\/privacy$/);
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { serveApi } from '@test/httpServer';
+import { openScreen } from '@test/openScreen';
+import type { BlogPost } from '@/services/blogs';
+import { blog_default } from '@/shared/pictures';
+
+import { BlogDetails } from './BlogDetails';
+import { Blogs } from './Blogs';
+
+const HOUR = 3_600_000;
+const post = (name: string, fields: Partial<BlogPost> = {}): BlogPost => ({
+  name,
+  desc: `<p>${name} body</p>`,
+  image_url: `http://pictures.test/${name}.png`,
+  author: 'Meera Joshi',
+  updated_date: new Date(Date.now() - 2 * HOUR).toISOString(),
+  ...fields,
+});
+
+let blogs: { status?: number; body?: unknown } | 'hang';
+const api = serveApi((request) => (new URL(request.url, 'http://test').pathname.endsWith('/blog') ? blogs : { body: {} }));
+afterEach(() => api.server.releaseHanging());
+
+const pictureSource = (testID: string) => JSON.stringify((screen.getByTestId(testID).props as { source: unknown }).source);
+
+describe('Blogs', () => {
+  it('asks for every blog and lists them in the service\'s order', async () => {
+    blogs = { body: { data: [post('Moon signs'), post('Vastu tips'), post('Gemstones')] } };
+    await openScreen('Blogs', Blogs);
+    await waitFor(() => expect(screen.getAllByTestId('blog-item')).toHaveLength(3));
+    expect(api.server.seen.map((request) => request.url)).toEqual(['/api/blog']);
+    expect(screen.getAllByTestId('blog-item').map((card) => within(card).getByText(/Moon signs|Vastu tips|Gemstones/).props.children)).toEqual([
+      'Moon signs',
+      'Vastu tips',
+      'Gemstones',
+    ]);
+  });
+
+  it('covers the screen with the loader while the list is read', async () => {
+    blogs = 'hang';
+    await openScreen('Blogs', Blogs);
+    expect(await screen.findByTestId('loader-screen')).toBeTruthy();
+  });
+
+  it('shows an empty list after a failed read', async () => {
+    blogs = { status: 500, body: { message: 'Internal error' } };
+    await openScreen('Blogs', Blogs);
+    await waitFor(() => expect(api.server.seen).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+    expect(screen.getByTestId('blogs-list')).toBeTruthy();
+    expect(screen.queryByTestId('blog-item')).toBeNull();
+  });
+});
+
+describe('BlogDetails', () => {
+  it('shows the picture, the author, the age, the title and the body', async () => {
+    await openScreen('BlogDetails', BlogDetails, { data: post('Saturn transit', { desc: '<h2>Heading</h2><p>Patience <b>pays</b>.</p>' }) });
+    expect(await screen.findByTestId('blog-title')).toHaveTextContent('Saturn transit');
+    expect(pictureSource('blog-picture')).toContain('http://pictures.test/Saturn transit.png');
+    expect(screen.getByTestId('blog-author')).toHaveTextContent('Meera Joshi');
+    expect(screen.getByText('2 hours ago')).toBeTruthy();
+    expect(screen.getByText('Heading')).toHaveStyle({ fontFamily: 'Poppins-Regular' });
+    expect(screen.getByText('pays')).toHaveStyle({ fontFamily: 'Poppins-Regular' });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['blank', '  '],
+  ])('shows "SERIVON" for an author that is %s, the default picture and no body without text', async (_case, author) => {
+    await openScreen('BlogDetails', BlogDetails, { data: post('Team note', { author, image_url: '', desc: '' }) });
+    expect(await screen.findByTestId('blog-author')).toHaveTextContent('SERIVON');
+    expect(pictureSource('blog-picture')).toContain(blog_default);
+    expect(screen.getByTestId('blog-title')).toHaveTextContent('Team note');
+    expect(screen.queryByText('Team note body')).toBeNull();
+  });
+
+  it('redraws the age from one minute to the next', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 1, 10, 0), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openScreen('BlogDetails', BlogDetails, { data: post('Fresh', { updated_date: new Date(2026, 5, 1, 9, 59, 0).toISOString() }) });
+      expect(await screen.findByText('a minute ago')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(60_000 * 2));
+      expect(await screen.findByText('3 minutes ago')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens a web link of the body and ignores a script link', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const desc = '<p><a href="javascript:alert(1)">bad</a> and <a href="https://example.com/panchang">good</a></p><script>alert(2)</script>';
+    await openScreen('BlogDetails', BlogDetails, { data: post('Links', { desc }) });
+    fireEvent.press(await screen.findByText('bad'));
+    fireEvent.press(screen.getByText('good'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.com/panchang'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/alert\(2\)/)).toBeNull();
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['no blog', {}],
+    ['a blog that is not a record', { data: 'b1' }],
+  ])('with %s offers the way back instead of breaking', async (_case, params) => {
+    await openScreen('BlogDetails', BlogDetails, params);
+    expect(await screen.findByText('This blog is no longer available.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    await waitFor(() => expect(screen.queryByTestId('blog-missing')).toBeNull());
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+});

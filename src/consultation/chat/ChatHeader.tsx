@@ -1,0 +1,104 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alerts } from '@/platform/alerts';
+import { blurhash } from '@/shared/blurhash';
+import { isChat, statusColorV2, statusTEXT, WaitingListType } from '@/shared/constants';
+import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
+import { DUMMY_USER2 } from '@/shared/pictures';
+
+import { Timer } from '../Timer';
+
+const END_RED = '#E53935';
+const PICTURE = 40;
+
+export type ChatHeaderProps = {
+  name?: string;
+  image?: string;
+  endChat: (status: typeof WaitingListType.CHAT_COMPLETED) => Promise<void>;
+  status: string;
+  startTime?: string;
+  endTime?: string;
+  /** A new round starts a fresh countdown, which may end the chat again. */
+  countdownRound?: number;
+};
+
+/** Asks before ending: only a button ends the chat, and the user stays in the room. */
+export function confirmEndChat(onEnd: () => void): void {
+  alerts.alert(
+    'End chat?',
+    'Do you want to end the chat and leave?',
+    [
+      { text: 'End Chat', style: 'destructive', onPress: onEnd },
+      { text: 'Continue', style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** The astrologer, the chat's status and, while the chat is live, the countdown and END. */
+export const ChatHeader = memo(function ChatHeader({
+  name,
+  image,
+  endChat,
+  status,
+  startTime,
+  endTime,
+  countdownRound = 0,
+}: ChatHeaderProps) {
+  const label = statusTEXT[status];
+  const handleEndChat = () => confirmEndChat(() => void endChat(WaitingListType.CHAT_COMPLETED));
+  return (
+    <View style={styles.header} testID="chat-header">
+      <Image source={image || DUMMY_USER2} placeholder={{ blurhash }} contentFit="cover" style={styles.picture} />
+      <View style={styles.who}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        {label ? (
+          <Text numberOfLines={1} style={[styles.status, { color: statusColorV2[status] }]} testID="chat-status">
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      {isChat(status) ? (
+        <View style={styles.live}>
+          <Timer key={countdownRound} startTime={startTime} endTime={endTime} handleChat={endChat} style={styles.timer} />
+          <Pressable onPress={handleEndChat} style={styles.end} accessibilityRole="button" accessibilityLabel="End chat">
+            <Text style={styles.endText}>END</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D9D9D9',
+  },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  who: { flex: 1, minWidth: 0 },
+  name: { fontFamily: POPPINS_SEMIBOLD, fontSize: 15, color: '#1F1F1F' },
+  status: { fontFamily: POPPINS_REGULAR, fontSize: 12 },
+  live: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  timer: { fontFamily: POPPINS_MEDIUM, fontSize: 13, color: '#1F1F1F' },
+  end: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: END_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endText: { fontFamily: POPPINS_SEMIBOLD, fontSize: 12, color: END_RED },
+});

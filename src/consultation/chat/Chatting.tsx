@@ -1,0 +1,246 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useDispatch } from 'react-redux';
+
+import { GENERIC_ERROR_MESSAGE } from '@/services/baseApi';
+import { useChatStatus, useCheckIsFirstChat, useGetInProgressChatStatus } from '@/services/chatRequests';
+import { useChats, useSendMessage, type SentChatMessage, type StoredChatMessage } from '@/services/messages';
+import { queryKeys } from '@/services/queryKeys';
+import { useCheckRating } from '@/services/reviews';
+import { useGetUserInfo } from '@/services/user';
+import { logEvent } from '@/shared/analytics';
+import { isChat, screens, USER_TYPE, WaitingListType } from '@/shared/constants';
+import { events, type EventName } from '@/shared/events';
+import { showFlash } from '@/shared/flash';
+import { POPPINS_REGULAR } from '@/shared/fonts';
+import { CHAT_BG, DEFAULT_USER } from '@/shared/pictures';
+import { setCurrentScreen } from '@/shared/store';
+import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
+import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
+
+import { AddReview } from './AddReview';
+import { ChatEndDialog } from './ChatEndDialog';
+import { ChatHeader } from './ChatHeader';
+import { endChat } from './chatEnd';
+import { Message } from './Message';
+import { paidSpan, type PaidSpan, type PaidSpanVerdict } from './paidSpan';
+import { useChatPushes } from './useChatPushes';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useOpenChat } from './useOpenChat';
+import { useWebSocket } from './useWebSocket';
+
+const WAIT: PaidSpanVerdict = { kind: 'wait' };
+
+/** The put-back text of a message that did not go out, before anything typed since. */
+function withUnsent(unsent: string, typed: string): string {
+  return typed === '' ? unsent : `${unsent}\n${typed}`;
+}
+
+/** The paid chat with one astrologer: messages, the countdown, and the way out. */
+export function Chatting({ route }: SignedInScreenProps<'Chatting'>) {
+  const { aristo_id, name, waiting_id, image } = route.params ?? {};
+  const queryClient = useQueryClient();
+  const dispatch = useDispatch();
+  const { setIsTabBarVisible } = useTabBarVisibility();
+
+  const [text, setText] = useState('');
+  const [reviewOpen, setReviewOpen] = useState(false);
+  const [span, setSpan] = useState<PaidSpan | null>(null);
+  const [countdownRound, setCountdownRound] = useState(0);
+  const [reviewWasDue, setReviewWasDue] = useState(false);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<StoredChatMessage>>(null);
+
+  const { data: user, isSuccess: userKnown } = useGetUserInfo();
+  const userId = user?.user_id;
+  const statusRead = useChatStatus(waiting_id);
+  const chat = statusRead.data?.[0];
+  const status = chat?.status ?? '';
+  const live = isChat(status);
+  const { data: inProgressAnswer } = useGetInProgressChatStatus(waiting_id);
+  const inProgress = inProgressAnswer?.[0];
+  const chatsRead = useChats({ waiting_id });
+  const { data: firstChat } = useCheckIsFirstChat();
+  const reviewCheck = useCheckRating(waiting_id, userId);
+  const sendChat = useSendMessage(waiting_id);
+  const { sendMessage, messages: notice } = useWebSocket(userId, USER_TYPE);
+
+  // A room opened by a link may lack the astrologer's details: the chat's records have them.
+  const astroId = aristo_id ?? chat?.astroId;
+  const astroName = name ?? inProgress?.astro?.name ?? chat?.astro?.name;
+  const picture = image ?? inProgress?.astro?.image_url ?? DEFAULT_USER;
+
+  const addTacker = useCallback(
+    (event: EventName) =>
+      logEvent(event, { aristo_id: astroId, astroName, waiting_id, userName: user?.first_name }),
+    [astroId, astroName, waiting_id, user?.first_name],
+  );
+
+  const liveNow = useRef(live);
+  useEffect(() => {
+    liveNow.current = live;
+  });
+
+  const handleChat = useCallback(
+    async (_status: typeof WaitingListType.CHAT_COMPLETED) => {
+      if (!waiting_id || !userId) {
+        showFlash('danger', GENERIC_ERROR_MESSAGE);
+        return;
+      }
+      const report = await endChat({
+        queryClient,
+        waitingId: waiting_id,
+        userId,
+        live: liveNow.current,
+        track: () => addTacker(events.CHAT_END),
+      });
+      void report.outcome.then((outcome) => {
+        // The chat may still be running: a fresh countdown may end it again.
+        if (outcome === 'failed' && mounted.current) setCountdownRound((round) => round + 1);
+      });
+    },
+    [queryClient, waiting_id, userId, addTacker],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    setIsTabBarVisible(false);
+    return () => {
+      mounted.current = false;
+      setIsTabBarVisible(true);
+    };
+  }, [setIsTabBarVisible]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setCurrentScreen(screens.CHAT));
+    }, [dispatch]),
+  );
+
+  useOpenChat(waiting_id, userId, () => addTacker(events.CHAT_START));
+  useChatPushes(waiting_id, userId, () => addTacker(events.CHAT_END));
+  useLeaveGuard(live, () => handleChat(WaitingListType.CHAT_COMPLETED));
+
+  useEffect(() => {
+    if (notice) showFlash('info', notice);
+  }, [notice]);
+
+  // The paid time, once the user's balance is known and all three reads say the chat is under way;
+  // a span once worked out stays.
+  const verdict = userKnown
+    ? paidSpan({ chatStatus: status, inProgress, balance: user?.user_wallet?.balance, offer: chat?.offer })
+    : WAIT;
+  const latestSpan = verdict.kind === 'span' ? verdict.span : null;
+  if (latestSpan && (latestSpan.startTime !== span?.startTime || latestSpan.endTime !== span?.endTime)) {
+    setSpan(latestSpan);
+  }
+  const endsAtOnce = verdict.kind === 'end-now';
+  useEffect(() => {
+    if (endsAtOnce) void handleChat(WaitingListType.CHAT_COMPLETED);
+  }, [endsAtOnce, firstChat, handleChat]);
+
+  // The review is asked for when the known user's check answers that this completed chat has none.
+  const completed = status === WaitingListType.CHAT_COMPLETED;
+  const reviewKnown = Boolean(userId) && (reviewCheck.isSuccess || reviewCheck.isError);
+  const reviewDue = completed && reviewKnown && reviewCheck.data?.did_userReviewd !== true;
+  if (reviewDue !== reviewWasDue) {
+    setReviewWasDue(reviewDue);
+    if (reviewDue) setReviewOpen(true);
+  }
+
+  const send = async () => {
+    if (!userId || !waiting_id || !live || text.trim() === '') return;
+    const message: SentChatMessage = {
+      waitingList: waiting_id,
+      sender_id: userId,
+      sender_type: 'USER',
+      receiver_id: astroId ?? '',
+      receiver_type: 'ASTRO',
+      msg_type: 'text',
+      msg: text,
+    };
+    sendMessage(message);
+    setText('');
+    try {
+      await sendChat.mutateAsync(message);
+    } catch (error) {
+      showFlash('danger', error instanceof Error ? error.message : GENERIC_ERROR_MESSAGE);
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id }) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waiting_id) });
+      if (mounted.current) setText((typed) => withUnsent(message.msg, typed));
+    }
+  };
+
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id }) });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waiting_id) });
+    list.current?.scrollToEnd({ animated: false });
+  };
+
+  return (
+    <View style={styles.screen} testID="chat-room">
+      {reviewCheck.isFetching ? <LoaderScreen from="chat screen" /> : null}
+      <ChatHeader
+        name={astroName}
+        image={picture}
+        endChat={handleChat}
+        status={status}
+        startTime={span?.startTime}
+        endTime={span?.endTime}
+        countdownRound={countdownRound}
+      />
+      <ImageBackground source={CHAT_BG} style={styles.messages} resizeMode="cover">
+        <FlatList
+          ref={list}
+          data={chatsRead.data ?? []}
+          renderItem={({ item }) => <Message message={item} />}
+          keyExtractor={(item, index) => `${index}-${item.created_date ?? ''}`}
+          contentContainerStyle={styles.messageList}
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+          refreshControl={
+            <RefreshControl refreshing={chatsRead.isFetching || statusRead.isFetching} onRefresh={refresh} />
+          }
+          testID="chat-messages"
+        />
+      </ImageBackground>
+      {live ? (
+        <View style={styles.inputRow}>
+          <TextInput
+            mode="outlined"
+            multiline
+            placeholder="Type message"
+            value={text}
+            onChangeText={setText}
+            style={styles.input}
+            contentStyle={styles.inputText}
+            right={<TextInput.Icon icon="send" onPress={() => void send()} accessibilityLabel="Send message" />}
+            testID="chat-input"
+          />
+        </View>
+      ) : null}
+      {completed && reviewKnown && !reviewOpen ? <ChatEndDialog /> : null}
+      {reviewOpen && astroId && userId && waiting_id ? (
+        <AddReview
+          openModal={reviewOpen}
+          setopenModal={setReviewOpen}
+          astro_id={astroId}
+          user_id={userId}
+          waiting_id={waiting_id}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  messages: { flex: 1 },
+  messageList: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  inputRow: { paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4, backgroundColor: '#fff' },
+  input: { maxHeight: 120 },
+  inputText: { fontFamily: POPPINS_REGULAR },
+});
