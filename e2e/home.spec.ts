@@ -109,6 +109,17 @@ test.describe('the home screen', () => {
     await expect.poll(() => screenViews(page)).toContain('AstrologerProfile');
   });
 
+  test('"View all" of the top strip opens the Chat tab, of the blogs the blog list', async ({ page, request }) => {
+    await openHome(page, request);
+    await page.getByTestId('top-astro-view-all').click();
+    await expect(page.getByTestId('tab-Chat')).toHaveAttribute('aria-selected', 'true');
+    expect(await loggedEvents(page)).toContain('fb_connect_astrologer_clk');
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('blogs-view-all').click();
+    await expect.poll(() => screenViews(page)).toContain('Blogs');
+    expect(await loggedEvents(page)).toContain('fb_blog_viewall_clk');
+  });
+
   test('the notifications-off strip shows while notifications are denied and goes once they are allowed', async ({ page, request }) => {
     await openHome(page, request);
     await expect(page.getByTestId('notifications-off')).toHaveCount(0);
@@ -225,7 +236,8 @@ test.describe('the in-progress chats sheet', () => {
     const before = (await patchesSent(request)).length;
     await sheet.getByTestId(`ongoing-join-${waitingId}`).click();
     await expect.poll(() => screenViews(page)).toContain('Chatting');
-    expect((await patchesSent(request)).length).toBe(before);
+    // The sheet sends nothing; the room itself only confirms the chat under way.
+    expect((await patchesSent(request)).slice(before).filter((status) => status !== 'IN_PROGRESS')).toEqual([]);
   });
 
   test('"End" asks first, then completes the chat; with nothing left the sheet closes and the tab bar shows', async ({ page, request }) => {
