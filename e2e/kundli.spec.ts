@@ -96,6 +96,29 @@ test('a user without kundlis lands in the wizard, creates one and finds it in th
     },
   });
 
+  // The report opens on Basics with what was entered; every section draws.
+  const basics = page.getByTestId('basic-details');
+  for (const text of ['Meera Iyer', '03-12-2026', '09:30', 'Jaipur', '26.9124', '75.7873', '5.5']) await expect(basics).toContainText(text);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-basics.png', fullPage: true });
+  await page.getByTestId('kundli-section-Charts').click();
+  await expect(page.getByTestId('svg-chart').locator('svg')).toBeVisible();
+  await expect(page.getByText('Planets')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-charts.png' });
+  await page.getByTestId('kundli-section-KP').click();
+  await expect(page.getByText('Bhav Chalit Chart')).toBeVisible();
+  await expect(page.getByTestId('svg-chart').locator('svg')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-kp.png' });
+  await page.getByTestId('kundli-section-Dasha').click();
+  await expect(page.getByTestId('maha-dasha')).toContainText('Planet');
+  await expect(page.getByText('Understanding your dosha')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-dasha.png', fullPage: true });
+  await page.getByTestId('kundli-section-Report').click();
+  await expect(page.getByText('Career', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-general.png' });
+  await page.getByTestId('report-Dosha').click();
+  await expect(page.getByText('Manglik Present Rule')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-dosha.png' });
+
   // Back to the last step as it was, and the list now holds the kundli.
   await page.goBack();
   await expect(field(page, 'city')).toContainText('Jaipur');
@@ -121,4 +144,53 @@ test('the saved list opens a kundli and deletes one after confirmation', async (
   // That was the only kundli: the wizard takes the list's place.
   await expect(page.getByText('Hey there!')).toBeVisible();
   expect((await sent(request, 'DELETE', 'kundli/delete-kundli')).length).toBe(1);
+});
+
+const LONG_TEXT = 'You are loyal to friends. You stay calm in trouble. You finish what you start. You love music.';
+const BACKSLASHED = '<svg xmlns=\\"http://www.w3.org/2000/svg\\" width=\\"300\\" height=\\"120\\"><rect width=\\"300\\" height=\\"120\\" fill=\\"#fff8ee\\"/><text x=\\"20\\" y=\\"60\\">Backslashed chart</text></svg>';
+const HOSTILE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="120" onload="window.__pwned=1">' +
+  '<script>window.__pwned=2</script><foreignObject width="300" height="50"><div xmlns="http://www.w3.org/1999/xhtml">Embedded page</div></foreignObject>' +
+  '<image href="http://evil.invalid/pixel.png" width="10" height="10"/><rect width="300" height="120" fill="#eef" onclick="window.__pwned=3"/>' +
+  '<text x="20" y="60">Hostile chart</text></svg>';
+
+test('a saved kundli with odd content: long texts fold, backslashes are dropped, a hostile chart runs nothing', async ({ page, request }) => {
+  const crafted = {
+    kundli_charts: {
+      kundli_chart: { response: { svg: BACKSLASHED } },
+      description: { response: { personalised_report: [LONG_TEXT] } },
+      personality: { response: { personalised_report: 'not a list' } },
+    },
+    kundli_kp: { chalit_chart: { response: { svg: HOSTILE } } },
+    kundli_basic: { manglik_analysis: { response: { is_present: 'yes' } } },
+  };
+  const stored = await request.post('/__control/kundli', {
+    data: { user_id: 'u1002', request: { userData: { firstName: 'Odd', lastName: 'Case', tzone: 5.5 } }, response: crafted },
+  });
+  expect(stored.ok()).toBeTruthy();
+  const outside: string[] = [];
+  page.on('request', (sentRequest) => {
+    if (sentRequest.url().includes('evil.invalid')) outside.push(sentRequest.url());
+  });
+  await openSignedIn(page, request, MEERA, '/kundli');
+  await page.getByTestId('kundli-card-0').click();
+  await expect(page.getByTestId('basic-details')).toContainText('Odd Case');
+  await expect(page.getByTestId('manglik-card-ring')).toHaveText('');
+
+  await page.getByTestId('kundli-section-Charts').click();
+  await expect(page.getByText('Backslashed chart')).toBeVisible();
+  await expect(page.getByText('You are loyal to friends. You stay calm in trouble.', { exact: true })).toBeVisible();
+  await page.getByText('Read More').click();
+  await expect(page.getByText(LONG_TEXT)).toBeVisible();
+  await expect(page.getByText('Read Less')).toBeVisible();
+  await expect(page.getByText('not a list')).toHaveCount(0);
+
+  await page.getByTestId('kundli-section-KP').click();
+  await expect(page.getByText('Hostile chart')).toBeVisible();
+  await page.getByText('Hostile chart').click();
+  await expect(page.getByText('Embedded page')).toHaveCount(0);
+  const chart = page.getByTestId('svg-chart');
+  expect(await chart.locator('script, foreignObject, image[href], [onload], [onclick]').count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(outside).toEqual([]);
 });

@@ -37,7 +37,7 @@ test('shows the five tabs in order with their labels, Home in front', async ({ p
   await expect(page.getByTestId(TAB)).toHaveText([/Home$/, /Chat$/, /Live$/, /Call$/, /Puja$/]);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-Puja').click();
-  await expect(page.getByTestId('placeholder-PujaScreen')).toBeVisible();
+  await expect(page.getByTestId('notify-puja')).toBeVisible();
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Book a puja');
 });
 

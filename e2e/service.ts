@@ -82,3 +82,33 @@ export async function moveChat(request: APIRequestContext, user: Tokens, waiting
   });
   expect(answer.ok(), `${waitingId} → ${status}`).toBeTruthy();
 }
+
+/** Signs a seeded user in with a push device registered, as after a sign-in on this page, and opens the app. */
+export async function openWithPushDevice(page: Page, request: APIRequestContext, mobile = RAVI): Promise<Tokens> {
+  const user = await tokensFor(request, mobile);
+  const { deviceToken } = (await (await request.post('/push/token')).json()) as { deviceToken: string };
+  const registered = await request.post('/api/notification/addDevice', {
+    headers: { Authorization: `Bearer ${user.accessToken}` },
+    data: { deviceToken },
+  });
+  expect(registered.ok(), 'device registration').toBeTruthy();
+  await storeBeforeLoad(page, user, { 'serivon.push.deviceToken': deviceToken });
+  await page.goto('/');
+  return user;
+}
+
+/** The route in front and its parameters, whether its screen is built yet or not. */
+export async function routeInFront(page: Page): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __sv: { controls: { navigator: { inFront(): { name: string; params?: Record<string, unknown> } | undefined } } } }).__sv.controls.navigator.inFront(),
+  );
+}
+
+export type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
+
+/** The API requests the service received for one path, oldest first. */
+export async function requestsTo(request: APIRequestContext, method: string, path: string): Promise<LoggedRequest[]> {
+  const response = await request.get('/__control/requests');
+  return ((await response.json()) as LoggedRequest[]).filter((entry) => entry.method === method && entry.path === path);
+}

@@ -7,7 +7,8 @@ import { Colors } from '@/shell/theme/Colors';
 import { foldDescription } from './readMore';
 
 export type ReadMoreCardProps = {
-  title: string;
+  /** A text, or a title with styled parts of its own. */
+  title: ReactNode;
   /** Text is folded to its first two sentences; an element is shown as it is. */
   description?: string | ReactNode;
   /** True when `description` is already a drawn element. */

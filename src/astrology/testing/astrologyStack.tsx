@@ -47,9 +47,12 @@ export function probedParams(routeName: string): unknown {
 
 function Start() {
   const navigation = useNavigation<SignedInNavigation>();
-  const { params } = useRoute() as { params?: { target: string } };
+  const { params } = useRoute() as { params?: { target: string; targetParams?: object } };
   return (
-    <Pressable testID="open-target" onPress={() => navigation.navigate(params?.target as 'Kundli')}>
+    <Pressable
+      testID="open-target"
+      onPress={() => (navigation.navigate as (name: string, routeParams?: object) => void)(params?.target ?? '', params?.targetParams)}
+    >
       <Text>Start</Text>
     </Pressable>
   );
@@ -62,14 +65,19 @@ const Stack = createNativeStackNavigator();
  * `target`; routes without a screen here show their parameters.
  */
 export async function renderHomeStack(
-  target: string,
-  screens: Record<string, ComponentType<object>>,
+  target: string | { name: string; params: object },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screens: Record<string, ComponentType<any>>,
   probed: string[] = [],
   queryClient = createTestQueryClient(),
 ) {
   const result = renderWithProviders(
     <Stack.Navigator UNSTABLE_router={stackGoesBackToKnownRoute}>
-      <Stack.Screen name="Start" component={Start} initialParams={{ target }} />
+      <Stack.Screen
+        name="Start"
+        component={Start}
+        initialParams={typeof target === 'string' ? { target } : { target: target.name, targetParams: target.params }}
+      />
       {Object.entries(screens).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

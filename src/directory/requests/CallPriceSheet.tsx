@@ -2,11 +2,12 @@ import { memo } from 'react';
 
 import type { AstrologerSummary } from '@/services/astrologers';
 import { useGetUserInfo } from '@/services/user';
-import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 
 import { PriceSheetFrame } from './PriceSheet';
-import { callPriceSheetContent, type SheetButton } from './priceSheetContent';
+import { callPriceSheetContent } from './priceSheetContent';
+
+const CALL_PRESS_EVENTS = { recharge: events.ASTRO_CALL_RCH_CLICK, start: events.ASTRO_CALL_NOW_CLICK };
 
 export type CallPriceSheetProps = {
   isOpen: boolean;
@@ -30,24 +31,17 @@ export const CallPriceSheet = memo(function CallPriceSheet({
   const { data: user } = useGetUserInfo();
   const content = callPriceSheetContent(data, user);
 
-  const onPress = async (button: SheetButton) => {
-    const who = { name: user?.first_name, userId: user?.user_id, info: content.info };
-    if (button === 'recharge') {
-      await logEvent(events.ASTRO_CALL_RCH_CLICK, who);
-      rechargeNow();
-    } else {
-      await logEvent(events.ASTRO_CALL_NOW_CLICK, { ...who, astro_name: data.name });
-      startCall(data.astro_id);
-    }
-  };
-
   return (
     <PriceSheetFrame
       isOpen={isOpen}
       handleClose={handleClose}
       content={content}
       startLabel="Call Now"
-      onPress={(button) => void onPress(button)}
+      pressEvents={CALL_PRESS_EVENTS}
+      user={user}
+      astrologerName={data.name}
+      onRecharge={rechargeNow}
+      onStart={() => startCall(data.astro_id)}
       starting={isStarting}
       testID="call-price-sheet"
     />

@@ -3,6 +3,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
+import type { UserInfo } from '@/services/user';
+import { logEvent } from '@/shared/analytics';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { Colors } from '@/shell/theme/Colors';
 import { AppBottomSheet } from '@/shell/widgets/AppBottomSheet';
@@ -14,7 +16,12 @@ export type PriceSheetFrameProps = {
   handleClose: () => void;
   content: PriceSheetContent;
   startLabel: string;
-  onPress: (button: SheetButton) => void;
+  /** The analytics event of each button. */
+  pressEvents: Record<SheetButton, string>;
+  user: UserInfo | null | undefined;
+  astrologerName: string | undefined;
+  onRecharge: () => void;
+  onStart: () => void;
   /** A request is under way: the start button waits and cannot be pressed again. */
   starting?: boolean;
   testID: string;
@@ -22,10 +29,23 @@ export type PriceSheetFrameProps = {
 
 /**
  * What the chat and call price sheets share: opening and closing with
- * `isOpen`, the price lines and the one or two buttons. A press never
+ * `isOpen`, the price lines and the one or two buttons. A press is logged,
+ * with who pressed and why the button was offered, before it acts; it never
  * closes the sheet by itself.
  */
-export function PriceSheetFrame({ isOpen, handleClose, content, startLabel, onPress, starting = false, testID }: PriceSheetFrameProps) {
+export function PriceSheetFrame({
+  isOpen,
+  handleClose,
+  content,
+  startLabel,
+  pressEvents,
+  user,
+  astrologerName,
+  onRecharge,
+  onStart,
+  starting = false,
+  testID,
+}: PriceSheetFrameProps) {
   const sheet = useRef<BottomSheet>(null);
   const [initialIndex] = useState(isOpen ? 0 : -1);
   const closed = useEffectEvent(handleClose);
@@ -49,6 +69,22 @@ export function PriceSheetFrame({ isOpen, handleClose, content, startLabel, onPr
     if (index === -1) handleClose();
   };
 
+  const press = async (button: SheetButton) => {
+    const who = { name: user?.first_name, userId: user?.user_id };
+    if (button === 'recharge') {
+      await logEvent(pressEvents.recharge, { ...who, info: content.info });
+      onRecharge();
+    } else {
+      await logEvent(pressEvents.start, { ...who, astro_name: astrologerName, info: content.info });
+      onStart();
+    }
+  };
+
+  const looks: Record<SheetButton, { label: string; color: string; busy: boolean }> = {
+    recharge: { label: 'Recharge Now', color: Colors.error, busy: false },
+    start: { label: startLabel, color: Colors.primary, busy: starting },
+  };
+
   return (
     <AppBottomSheet forwardedRef={sheet} index={initialIndex} handleSheetChanges={onSheetChange}>
       <View style={styles.body} testID={testID}>
@@ -64,35 +100,21 @@ export function PriceSheetFrame({ isOpen, handleClose, content, startLabel, onPr
         {content.tip ? <Text style={styles.tip}>{TIP_TEXT}</Text> : null}
         <Divider style={styles.divider} />
         <View style={styles.buttons}>
-          {content.buttons.map((button) =>
-            button === 'recharge' ? (
-              <Button
-                key={button}
-                mode="contained"
-                buttonColor={Colors.error}
-                style={styles.button}
-                labelStyle={styles.buttonLabel}
-                onPress={() => onPress('recharge')}
-                testID={`${testID}-recharge`}
-              >
-                Recharge Now
-              </Button>
-            ) : (
-              <Button
-                key={button}
-                mode="contained"
-                buttonColor={Colors.primary}
-                style={styles.button}
-                labelStyle={styles.buttonLabel}
-                loading={starting}
-                disabled={starting}
-                onPress={() => onPress('start')}
-                testID={`${testID}-start`}
-              >
-                {startLabel}
-              </Button>
-            ),
-          )}
+          {content.buttons.map((button) => (
+            <Button
+              key={button}
+              mode="contained"
+              buttonColor={looks[button].color}
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+              loading={looks[button].busy}
+              disabled={looks[button].busy}
+              onPress={() => void press(button)}
+              testID={`${testID}-${button}`}
+            >
+              {looks[button].label}
+            </Button>
+          ))}
         </View>
       </View>
     </AppBottomSheet>

@@ -46,10 +46,8 @@ function waitLine(astrologer: AstrologerSummary): string | null {
 
 const priced = (rate: number | undefined) => `₹ ${rate ?? ''}/min`;
 
-type Balance = { balance: number; enough: boolean; plenty: boolean };
-
 /** The three balance cases shared by chat and call when nothing is free. */
-function byBalance({ enough, plenty }: Balance, kind: 'chat' | 'call'): Pick<PriceSheetContent, 'buttons' | 'info'> {
+function byBalance({ enough, plenty }: { enough: boolean; plenty: boolean }, kind: 'chat' | 'call'): Pick<PriceSheetContent, 'buttons' | 'info'> {
   if (plenty) return { buttons: ['start'], info: 'Enough Balance' };
   if (enough) return { buttons: ['recharge', 'start'], info: 'less balance' };
   return { buttons: ['recharge'], info: `Less balance,not able to start ${kind}` };
@@ -73,7 +71,7 @@ export function chatPriceSheetContent(
   let choice: Pick<PriceSheetContent, 'buttons' | 'info'>;
   if (free && belowMinimum) choice = { buttons: ['recharge'], info: `5 mins chat_free  and ${message}` };
   else if (free) choice = { buttons: ['recharge', 'start'], info: '5 mins chat_free' };
-  else choice = byBalance({ balance, enough, plenty }, 'chat');
+  else choice = byBalance({ enough, plenty }, 'chat');
 
   return {
     title: `Chat with ${astrologer.name ?? ''} @ ${free ? 'Free' : priced(astrologer.chat_rate)}`,
@@ -102,6 +100,6 @@ export function callPriceSheetContent(astrologer: AstrologerSummary, user: UserI
     minimumMessage: null,
     lowBalance: !enough,
     tip: !enough && !plenty,
-    ...byBalance({ balance, enough, plenty }, 'call'),
+    ...byBalance({ enough, plenty }, 'call'),
   };
 }

@@ -160,28 +160,14 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
   const isWaiting =
     checkingKind === 'chat' || chatRequest.isPending || (checkingKind === 'call' && rules.coversCallCheck);
 
+  // Built anew for another astrologer.
+  const sheetProps = ({ astrologer: data, isOpen }: SheetState) => ({ key: data.astro_id, isOpen, handleClose, data, rechargeNow });
+
   const requestHost = (
     <>
-      {sheet?.kind === 'chat' ? (
-        <ChatPriceSheet
-          key={sheet.astrologer.astro_id}
-          isOpen={sheet.isOpen}
-          handleClose={handleClose}
-          data={sheet.astrologer}
-          rechargeNow={rechargeNow}
-          startChat={() => void startChat()}
-        />
-      ) : null}
+      {sheet?.kind === 'chat' ? <ChatPriceSheet {...sheetProps(sheet)} startChat={() => void startChat()} /> : null}
       {sheet?.kind === 'call' ? (
-        <CallPriceSheet
-          key={sheet.astrologer.astro_id}
-          isOpen={sheet.isOpen}
-          handleClose={handleClose}
-          data={sheet.astrologer}
-          rechargeNow={rechargeNow}
-          startCall={(astroId) => void startCall(astroId)}
-          isStarting={callRequest.isPending}
-        />
+        <CallPriceSheet {...sheetProps(sheet)} startCall={(astroId) => void startCall(astroId)} isStarting={callRequest.isPending} />
       ) : null}
       <UpdateRequired open={profileDialogOpen} setOpen={setProfileDialogOpen} />
       {connecting.isOpen && connecting.item ? (

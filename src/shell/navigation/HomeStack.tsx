@@ -6,6 +6,7 @@ import { Blogs } from '@/astrology/blogs/Blogs';
 import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
+import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { IncomingChat } from '@/consultation/IncomingChat';
@@ -30,6 +31,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Profile,
   Kundli,
   CreateKundli,
+  KundliResult,
   DailyHoroscope,
   Blogs,
   BlogDetails,

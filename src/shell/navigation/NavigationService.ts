@@ -28,4 +28,11 @@ export const NavigationService = {
     if (!navigator?.isReady() || !navigator.getRootState()?.routeNames.includes('Root')) return;
     navigator.navigate('Root', fromTop(name, params) as RootStackParamList['Root']);
   },
+
+  /** The route in front with its parameters; nothing before the container is ready. */
+  currentRoute(): { name: string; params?: object } | undefined {
+    if (!topLevelNavigator?.isReady()) return undefined;
+    const route = topLevelNavigator.getCurrentRoute();
+    return route && { name: route.name, params: route.params };
+  },
 };

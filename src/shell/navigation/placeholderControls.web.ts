@@ -1,5 +1,6 @@
 import { exposeControls } from '@/platform/web-recorder';
 
+import { NavigationService } from './NavigationService';
 import { fromPlaceholder, shownPlaceholders } from './placeholderNavigation';
 
 // window.__sv.controls.placeholders.navigate("ChatScreen", "AstrologerProfile", {...})
@@ -9,3 +10,6 @@ exposeControls('placeholders', {
   replace: (routeName: string, name: string, params?: object) => fromPlaceholder(routeName).replace(name, params),
   goBack: (routeName: string) => fromPlaceholder(routeName).goBack(),
 });
+
+// window.__sv.controls.navigator.inFront(): the route in front and its parameters, built or not.
+exposeControls('navigator', { inFront: () => NavigationService.currentRoute() });

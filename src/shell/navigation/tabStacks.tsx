@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Live } from '@/astrology/notify/Live';
+import { Remedies } from '@/astrology/notify/Remedies';
 import { Call } from '@/directory/tabs/Call';
 import { Chat } from '@/directory/tabs/Chat';
 import { SearchHeaderButton } from '@/directory/tabs/SearchHeaderButton';
@@ -48,5 +50,5 @@ export const CallStack = singleScreenStack<CallStackParamList>('CallScreen', {
   component: Call,
   headerRight: searchButton,
 });
-export const LiveStack = singleScreenStack<LiveStackParamList>('LiveScreen', { title: 'Live' });
-export const PujaStack = singleScreenStack<PujaStackParamList>('PujaScreen', { title: 'Book a puja' });
+export const LiveStack = singleScreenStack<LiveStackParamList>('LiveScreen', { title: 'Live', component: Live });
+export const PujaStack = singleScreenStack<PujaStackParamList>('PujaScreen', { title: 'Book a puja', component: Remedies });
