@@ -140,7 +140,10 @@ test.describe('an answered call', () => {
     await astroDoes(request, call.call_id, 'answer');
     await expect(status(page)).toHaveText('Call In Progress');
     // ₹360 less 20 at ₹25 a minute: 13 minutes.
-    await expect(page.getByTestId('timer')).toHaveText(/^0h 1[23]m \d+s$/);
+    const timer = page.getByTestId('timer');
+    await expect(timer).toHaveText(/^0h 1[23]m \d+s$/);
+    const shown = await timer.textContent();
+    await expect(timer).not.toHaveText(shown ?? '');
     await expect.poll(() => recordedCalls(page, 'voice', 'userJoined')).toEqual([[5002]]);
     expect(await recordedCalls(page, 'inCallAudio', 'stopRingback')).not.toHaveLength(0);
     await page.screenshot({ path: 'e2e/.artifacts/screens/call-talking.png' });
@@ -191,6 +194,7 @@ test.describe('an answered call', () => {
     await button(page, 'Mute').click();
     await expect(button(page, 'Mute')).toHaveAttribute('aria-selected', 'true');
     expect((await recordedCalls(page, 'inCallAudio', 'setMicrophoneMute')).at(-1)).toEqual([true]);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/call-speaker-muted.png' });
     await button(page, 'Mute').click();
     expect((await recordedCalls(page, 'inCallAudio', 'setMicrophoneMute')).at(-1)).toEqual([false]);
   });
@@ -251,6 +255,24 @@ test.describe('faults between the screen and the service', () => {
     await expect.poll(async () => (await serviceCall(request, call.call_id)).status).toBe('CANCELLED_BY_USER');
     expect(await recordedCalls(page, 'voice', 'joinChannel')).toEqual([]);
     expect(await busyFlag(page)).toBe('idle');
+  });
+
+  test('a voice token the channel refuses fails the join as on a phone, recorded with crash reporting', async ({ page, request }) => {
+    const user = await signedIn(page, request);
+    // The call log as a service with a stale token would send it.
+    await page.route('**/api/calls/call_log?callId=*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { user_token: string }[] };
+      for (const entry of body.data) entry.user_token = `${entry.user_token}x`;
+      await route.fulfill({ response, json: body });
+    });
+    await placeCall(page, request, user);
+    await expect.poll(() => recordedCalls(page, 'voice', 'error')).toEqual([['The voice token is not valid for this channel']]);
+    expect(await recordedCalls(page, 'voice', 'joined')).toEqual([]);
+    expect(await recordedCalls(page, 'crash', 'recordError')).toContainEqual([
+      { name: 'VoiceEngineError', message: 'The voice token is not valid for this channel' },
+    ]);
+    await expect(status(page)).toHaveText('Calling');
   });
 
   test('with the end report failing twice, the call still ends on the service', async ({ page, request }) => {

@@ -57,7 +57,7 @@ test('the wallet pill shows "₹ 0" until the user record arrives, then the bala
   await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 360$/);
 
   await page.getByTestId('wallet-pill').click();
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('My Wallet');
   await expect(page).toHaveURL(/\/wallet$/);
 });
@@ -113,21 +113,21 @@ test('logs a screen view when the route in front changes, and only then', async 
   expect(await screenViews(page)).toEqual([]);
 
   await page.getByTestId('wallet-pill').click();
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
   await expect(page.getByTestId('astrologer-list-chat')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
-  // The wallet's placeholder stays mounted under the Chat tab; its request lands on the Home stack all the same.
-  await navigateFrom(page, 'Wallet', 'Chatting', { waiting_id: 'w1' });
+  // The home screen's placeholder stays mounted under the wallet and the Chat tab; its request lands on the Home stack all the same.
+  await navigateFrom(page, 'HomeScreen', 'Chatting', { waiting_id: 'w1' });
   await expect(page.getByTestId('chat-room')).toBeVisible();
   // Asking again goes back to the same room with the new parameters, which it reads.
-  await navigateFrom(page, 'Wallet', 'Chatting', { waiting_id: 'w2' });
+  await navigateFrom(page, 'HomeScreen', 'Chatting', { waiting_id: 'w2' });
   await expect
     .poll(async () => (await control(request).requests()).some((entry) => entry.url.endsWith('chats/waiting-list?waitingId=w2')))
     .toBe(true);
   // The room takes the whole screen, tab bar included: the way out is back.
   await page.getByRole('link', { name: 'Wallet, back' }).click();
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
 
   await expect.poll(() => screenViews(page)).toEqual(views('Wallet', 'ChatScreen', 'Chatting', 'Wallet'));
 });

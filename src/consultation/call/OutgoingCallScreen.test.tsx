@@ -190,6 +190,27 @@ describe('the sound of the call', () => {
   });
 });
 
+describe('a silent service', () => {
+  it('keeps the user on a hung-up call five seconds at most, the report going on after the screen has gone', async () => {
+    answers['calls/update_call'] = 'hang';
+    await renderCall();
+    await screen.findByText('Tara Devi');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Hang up' }));
+      act(() => jest.advanceTimersByTime(4_900));
+      expect(screen.queryByTestId('root')).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    answers['calls/update_call'] = { body: {} };
+    act(() => api.server.releaseHanging());
+    await waitFor(() => expect(endReports()).toHaveLength(2));
+  });
+});
+
 describe('pushes of the room', () => {
   it('re-reads the log on each one of its room only; a rejection tells the user and ends the screen idle', async () => {
     await renderCall();

@@ -60,7 +60,7 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
           icon="volume-high"
           label="Speaker"
           selected={call.speaker}
-          color={colors.onSurface}
+          color={call.speaker ? colors.onTertiary : colors.onSurface}
           background={call.speaker ? colors.tertiary : 'transparent'}
           onPress={call.handleSpeaker}
         />
@@ -68,7 +68,7 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
           icon="microphone-off"
           label="Mute"
           selected={call.muted}
-          color={colors.onSurface}
+          color={call.muted ? colors.onTertiary : colors.onSurface}
           background={call.muted ? colors.tertiary : 'transparent'}
           onPress={call.handleMute}
         />

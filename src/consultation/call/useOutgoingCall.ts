@@ -24,6 +24,9 @@ import { useNoAnswerLimit } from './useNoAnswerLimit';
 
 type Microphone = 'asking' | 'granted' | 'refused';
 
+/** The longest the screen waits for the service's first answer to a hang-up before it leaves. */
+const LEAVE_WITHIN_MS = 5_000;
+
 const voiceUid = (value: unknown): number | null => {
   const uid = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof uid === 'number' && Number.isInteger(uid) ? uid : null;
@@ -83,7 +86,9 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       Logger.log({ room_id: end.roomId, status: end.status, actioned_by: 'USER' });
       if (end.roomId) {
         setEndPending(true);
-        void reportCallEnd(queryClient, end).firstAnswer.then(leave);
+        // The report goes on after the screen has gone; a silent service keeps the user here only so long.
+        const leaveAnyway = new Promise<void>((resolve) => setTimeout(resolve, LEAVE_WITHIN_MS));
+        void Promise.race([reportCallEnd(queryClient, end).firstAnswer, leaveAnyway]).then(leave);
       } else {
         leave();
       }

@@ -12,6 +12,7 @@ import { Chatting } from '@/consultation/chat/Chatting';
 import { IncomingChat } from '@/consultation/IncomingChat';
 import { Home } from '@/home/Home';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
+import { Wallet } from '@/wallet/Wallet';
 
 import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
@@ -38,6 +39,7 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   OutgoingCallScreen,
   Chatting,
   AddMoney,
+  Wallet,
 };
 
 const homeHeader: NativeStackNavigationOptions = {
