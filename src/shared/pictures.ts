@@ -24,6 +24,8 @@ export const live_banner_gif = onAssetHost('app-contents/live_new.gif');
 export const live_banner = onAssetHost('app-contents/live_image.png');
 export const puja_Banner_gif = onAssetHost('app-contents/puja_new.gif');
 export const puja_Banner = onAssetHost('app-contents/puja_iamge.png');
+/** The banner of the puja landing page's carousel. */
+export const banner_puja = onAssetHost('app-contents/banner_puja.png');
 
 /** A picture bundled with the app (the bundler's asset id). */
 export type AppPicture = number;
