@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ASTRO, astrologer, flashes, loggedEvents, openChatRoom, room, sendMessage } from './chatRoom';
 import { control } from './service';
@@ -35,4 +35,146 @@ test('a message goes to the astrologer over the relay and to the service; the an
   await astro.write(waitingId, 'Next spring, most likely.');
   await expect(room(page).getByTestId('message-other')).toContainText('Next spring, most likely.');
   expect(await flashes(page)).toEqual([]);
+});
+
+const OFFLINE = `${ASTRO.name} is offline at the moment. Your message will be seen when they are back.`;
+const busyFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('status'));
+const endAlert = (page: Page) => page.getByRole('alertdialog', { name: 'End chat?' });
+
+test('the astrologer being offline is told once per notice; the chat goes on', async ({ page, request }) => {
+  const { user } = await openChatRoom(page, request);
+  await sendMessage(page, 'Hello?');
+  await expect.poll(() => flashes(page)).toEqual([{ type: 'info', message: OFFLINE }]);
+  await sendMessage(page, 'Anyone there?');
+  await expect(room(page).getByTestId('message-own')).toHaveCount(2);
+  expect(await flashes(page)).toHaveLength(1);
+
+  // Another kind of relay notice in between makes the next offline notice show again.
+  await astrologer(request).relayToUser(user.user_id, { type: 'typing', message: '' });
+  await sendMessage(page, 'Third try');
+  await expect.poll(() => flashes(page)).toEqual([
+    { type: 'info', message: OFFLINE },
+    { type: 'info', message: OFFLINE },
+  ]);
+});
+
+test('a message the service does not take goes back into the field', async ({ page, request }) => {
+  await openChatRoom(page, request);
+  await astrologer(request).fault({ method: 'POST', path: 'chats/create_chat', mode: 'fail', status: 500, message: 'Could not send' });
+  await sendMessage(page, 'Are you there?');
+  await expect(page.getByTestId('chat-input')).toHaveValue('Are you there?');
+  expect(await flashes(page)).toContainEqual({ type: 'danger', message: 'Could not send' });
+  await expect(room(page).getByTestId('message-own')).toHaveCount(0);
+});
+
+test('END asks first: "Continue" keeps the chat, "End Chat" completes it and asks for a review', async ({ page, request }) => {
+  const { waitingId } = await openChatRoom(page, request);
+  await room(page).getByLabel('End chat').click();
+  await expect(endAlert(page)).toContainText('Do you want to end the chat and leave?');
+  await endAlert(page).getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(endAlert(page)).toHaveCount(0);
+  expect((await astrologer(request).chat(waitingId)).status).toBe('IN_PROGRESS');
+
+  await room(page).getByLabel('End chat').click();
+  await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
+  await expect(page.getByText('Add Review')).toBeVisible();
+  await expect(room(page).getByTestId('chat-status')).toHaveText('Chat Completed');
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+  expect((await astrologer(request).chat(waitingId)).status).toBe('CHAT_COMPLETED');
+  expect(await busyFlag(page)).toBe('idle');
+  expect(await loggedEvents(page, 'fb_astrologer_chat_end')).toHaveLength(1);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-review.png' });
+});
+
+test('leaving a live chat asks first, and "End Chat" completes it on the way out', async ({ page, request }) => {
+  const { waitingId } = await openChatRoom(page, request);
+  const back = page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+  await back.click();
+  await endAlert(page).getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(room(page)).toBeVisible();
+
+  await back.click();
+  await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect.poll(async () => (await astrologer(request).chat(waitingId)).status).toBe('CHAT_COMPLETED');
+  expect(await busyFlag(page)).toBe('idle');
+});
+
+test('the astrologer ending the chat completes it in the room without a second update', async ({ page, request }) => {
+  const { waitingId } = await openChatRoom(page, request);
+  await astrologer(request).complete(waitingId);
+  await expect(page.getByText('Add Review')).toBeVisible();
+  await expect(room(page).getByTestId('timer')).toHaveCount(0);
+  expect(await astrologer(request).statusUpdates('CHAT_COMPLETED')).toHaveLength(0);
+  await expect.poll(() => busyFlag(page)).toBe('idle');
+  expect(await loggedEvents(page, 'fb_astrologer_chat_end')).toHaveLength(1);
+});
+
+test('the countdown running out completes the chat and asks for a review', async ({ page, request }) => {
+  // ₹130 less 10 at ₹25 a minute: 4 minutes.
+  await astrologer(request).setBalance('u1001', 130);
+  await page.clock.install();
+  const { waitingId } = await openChatRoom(page, request);
+  await expect(room(page).getByTestId('timer')).toHaveText(/^0h [34]m \d+s$/);
+  await page.clock.fastForward('04:05');
+  await expect(page.getByText('Add Review')).toBeVisible();
+  expect((await astrologer(request).chat(waitingId)).status).toBe('CHAT_COMPLETED');
+  expect(await astrologer(request).statusUpdates('CHAT_COMPLETED')).toHaveLength(1);
+  expect(await loggedEvents(page, 'fb_astrologer_chat_end')).toHaveLength(1);
+});
+
+test('an end the service fails twice still reaches it, with one CHAT_END', async ({ page, request }) => {
+  const { waitingId } = await openChatRoom(page, request);
+  await astrologer(request).fault({
+    method: 'PATCH',
+    path: 'chats/request-chat',
+    mode: 'fail',
+    status: 503,
+    body: { status: 'CHAT_COMPLETED' },
+    times: 2,
+  });
+  await room(page).getByLabel('End chat').click();
+  await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
+  await expect.poll(async () => (await astrologer(request).chat(waitingId)).status, { timeout: 20_000 }).toBe('CHAT_COMPLETED');
+  await expect(page.getByText('Add Review')).toBeVisible();
+  expect(await astrologer(request).statusUpdates('CHAT_COMPLETED')).toHaveLength(3);
+  expect(await loggedEvents(page, 'fb_astrologer_chat_end')).toHaveLength(1);
+  expect((await flashes(page)).filter((flash) => flash.type === 'danger')).toEqual([]);
+});
+
+test('the review sends its rating and comment and thanks; the end dialog then leads home', async ({ page, request }) => {
+  const { waitingId, user } = await openChatRoom(page, request);
+  await astrologer(request).complete(waitingId);
+  const review = page.getByTestId('add-review');
+  await review.getByLabel('2 stars').click();
+  await expect(review.getByText('Please add your review')).toBeVisible();
+  await expect(review.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await review.getByRole('textbox').fill('Clear and kind answers');
+  await review.getByRole('button', { name: 'Save' }).click();
+
+  await expect.poll(() => flashes(page)).toContainEqual({ type: 'success', message: 'Thanks for your feedback' });
+  const posted = (await (await request.get('/__control/requests')).json()) as { method: string; path: string; body: unknown }[];
+  expect(posted.filter((entry) => entry.path === 'astro/astro_review').map((entry) => entry.body)).toEqual([
+    { astro_id: ASTRO.id, user_id: user.user_id, rating: 2, review: 'Clear and kind answers', waitingList: waitingId },
+  ]);
+  const endDialog = page.getByTestId('chat-end-dialog');
+  await expect(endDialog).toContainText('This chat has been completed');
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-end.png' });
+  await endDialog.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+});
+
+test('a completed chat opened by a link says so, asks for the missing review, and leads home', async ({ page, request }) => {
+  const { waitingId } = await openChatRoom(page, request);
+  await astrologer(request).complete(waitingId);
+  await expect(page.getByText('Add Review')).toBeVisible();
+
+  await page.goto(`/ongoing-chat?aristo_id=${ASTRO.id}&waiting_id=${waitingId}`);
+  await expect(page.getByText('Add Review')).toBeVisible();
+  await expect.poll(() => flashes(page)).toContainEqual({ type: 'danger', message: 'Chat Already Completed' });
+  // The header takes the astrologer's name from the chat's record.
+  await expect(room(page).getByTestId('chat-header')).toContainText(ASTRO.name);
+  await page.getByTestId('add-review').getByRole('button', { name: 'Skip' }).click();
+  await page.getByTestId('chat-end-dialog').getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
 });

@@ -21,6 +21,9 @@ button:hover{background:#6b2fa3;color:#fff}.st{font-weight:600}.msgs{max-height:
 <section><h2>Service</h2>
 <div>App state: <label><input type="checkbox" id="maint"> maintenance</label> <label><input type="checkbox" id="upd"> update required</label> version <input id="ver" size="6"> <label><input type="checkbox" id="down"> down</label> <button id="saveState">Apply</button></div>
 <p>Tray push: <select id="nav"><option>home</option><option>incoming-chat</option><option>daily-horoscope</option></select> <input id="trayTitle" placeholder="title"> <button id="sendTray">Send to all devices</button></p>
+<p>Wallet: user <input id="balUser" size="6" value="u1001"> balance ₹<input id="balAmount" size="6" type="number"> <button id="setBalance">Set</button></p>
+<p>Rates: astrologer <input id="rateAstro" size="6" value="a001"> chat ₹<input id="chatRate" size="4" type="number"> call ₹<input id="callRate" size="4" type="number"> <button id="setRates">Set</button></p>
+<p>Relay notice: user <input id="relayUser" size="6" value="u1001"> type <input id="relayType" size="14" value="receiver_offline"> message <input id="relayMsg" size="20"> <button id="sendRelay">Send</button></p>
 <p><button id="reset">Reset all data</button></p>
 <h2>Latest OTPs</h2><div id="otps"></div>
 <h2>Latest pushes</h2><div id="pushes"></div>
@@ -79,6 +82,10 @@ document.addEventListener('click', async (e) => {
 });
 $('saveState').onclick = () => call('POST', 'app-state', { maintenanceMode: $('maint').checked, userAppUpdateRequired: $('upd').checked, userAppVersion: $('ver').value, down: $('down').checked });
 $('sendTray').onclick = () => call('POST', 'astro/push/tray', { navigationId: $('nav').value, title: $('trayTitle').value || undefined }).then(refresh);
+const num = (id) => ($(id).value === '' ? undefined : Number($(id).value));
+$('setBalance').onclick = () => call('POST', 'users/' + encodeURIComponent($('balUser').value) + '/wallet', { balance: num('balAmount') });
+$('setRates').onclick = () => call('POST', 'astro/' + encodeURIComponent($('rateAstro').value) + '/status', { chat_rate: num('chatRate'), call_rate: num('callRate') }).then(refresh);
+$('sendRelay').onclick = () => call('POST', 'relay/' + encodeURIComponent($('relayUser').value), { payload: { type: $('relayType').value, message: $('relayMsg').value } });
 $('reset').onclick = async () => { if (confirm('Reset all data to the seed?')) { await call('POST', 'reset'); refresh(); } };
 call('GET', 'app-state').then((s) => { $('maint').checked = s.maintenanceMode; $('upd').checked = s.userAppUpdateRequired; $('ver').value = s.userAppVersion; $('down').checked = s.down; });
 refresh(); setInterval(refresh, 2000);

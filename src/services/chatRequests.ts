@@ -4,6 +4,7 @@ import { OFFERS } from '@/shared/constants/domain';
 import type { WaitingListStatus } from '@/shared/constants/status';
 
 import { bodyOf, dataOf } from './answers';
+import { markAfterWrite } from './markAfterWrite';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -68,9 +69,9 @@ export function updateChatRequest(update: WaitingStatusUpdate) {
 
 /** Marks what a status update changes: the status reads of the waiting id and the first-chat check. */
 export function invalidateAfterChatUpdate(queryClient: QueryClient, waitingId?: string): void {
-  void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waitingId) });
-  void queryClient.invalidateQueries({ queryKey: queryKeys.getInProgressStatus(waitingId) });
-  void queryClient.invalidateQueries({ queryKey: queryKeys.getFirstChat() });
+  markAfterWrite(queryClient, queryKeys.getChatsStatus(waitingId));
+  markAfterWrite(queryClient, queryKeys.getInProgressStatus(waitingId));
+  markAfterWrite(queryClient, queryKeys.getFirstChat());
 }
 
 /** Marks the status reads of the waiting id it was set up with, and the first-chat check. */

@@ -57,6 +57,7 @@ export const AddReview = memo(function AddReview({ openModal, setopenModal, astr
         <TextInput
           mode="outlined"
           label="Comment"
+          accessibilityLabel="Comment"
           multiline
           value={comment}
           onChangeText={write}

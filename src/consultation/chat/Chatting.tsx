@@ -55,7 +55,8 @@ export function Chatting({ route }: SignedInScreenProps<'Chatting'>) {
   const mounted = useRef(true);
   const list = useRef<FlatList<StoredChatMessage>>(null);
 
-  const { data: user, isSuccess: userKnown } = useGetUserInfo();
+  const { data: user } = useGetUserInfo();
+  const userKnown = user != null;
   const userId = user?.user_id;
   const statusRead = useChatStatus(waiting_id);
   const chat = statusRead.data?.[0];

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { crashReporting } from '@/platform/crash-reporting';
 import { GENERIC_ERROR_MESSAGE, isRefusal } from '@/services/baseApi';
 import { fetchChatStatus, invalidateAfterChatUpdate, updateChatRequest } from '@/services/chatRequests';
+import { markAfterWrite } from '@/services/markAfterWrite';
 import { queryKeys } from '@/services/queryKeys';
 import { handleStatus } from '@/shared/busyFlag';
 import { isChat, WaitingListType } from '@/shared/constants';
@@ -102,7 +103,7 @@ async function report({ queryClient, waitingId, userId }: ChatEndRequest): Promi
     try {
       await updateChatRequest(update);
       invalidateAfterChatUpdate(queryClient, waitingId);
-      void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id: waitingId }) });
+      markAfterWrite(queryClient, queryKeys.getChats({ waiting_id: waitingId }));
       return 'ended';
     } catch (error) {
       if (isRefusal(error)) return settleRefusal(queryClient, waitingId, error);

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { GENERIC_ERROR_MESSAGE, isRefusal } from '@/services/baseApi';
 import { fetchChatStatus, useUpdateChatRequest } from '@/services/chatRequests';
+import { markAfterWrite } from '@/services/markAfterWrite';
 import { queryKeys } from '@/services/queryKeys';
 import { WaitingListType } from '@/shared/constants';
 import { showFlash } from '@/shared/flash';
@@ -28,7 +29,7 @@ export function useOpenChat(waitingId: string | undefined, userId: string | unde
   useEffect(() => {
     if (!waitingId || !userId) return undefined;
     let open = true;
-    const refreshMessages = () => void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id: waitingId }) });
+    const refreshMessages = () => markAfterWrite(queryClient, queryKeys.getChats({ waiting_id: waitingId }));
 
     void (async () => {
       for (let attempt = 0; open; attempt += 1) {

@@ -1,0 +1,55 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { serveApi } from '@test/httpServer';
+import { renderWithProviders } from '@test/render';
+import * as flash from '@/shared/flash';
+
+import { AddReview } from './AddReview';
+
+const api = serveApi();
+let showFlash: jest.SpyInstance;
+
+beforeEach(() => {
+  showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
+});
+
+function renderReview() {
+  const setopenModal = jest.fn();
+  renderWithProviders(<AddReview openModal setopenModal={setopenModal} astro_id="a1" user_id="u1" waiting_id="w1" />);
+  return setopenModal;
+}
+
+const posted = () => api.server.seen.filter((request) => request.url === '/api/astro/astro_review').map((request) => JSON.parse(request.body));
+
+describe('AddReview', () => {
+  it('saves four stars and an empty comment when Save is pressed at once, thanks and closes', async () => {
+    api.server.setRoute(() => ({ body: { statusCode: 200 } }));
+    const setopenModal = renderReview();
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() => expect(setopenModal).toHaveBeenCalledWith(false));
+    expect(posted()).toEqual([{ astro_id: 'a1', user_id: 'u1', rating: 4, review: '', waitingList: 'w1' }]);
+    expect(showFlash).toHaveBeenCalledWith('success', 'Thanks for your feedback');
+  });
+
+  it('stays open with its values when the service refuses, saying something went wrong', async () => {
+    api.server.setRoute(() => ({ status: 500, body: { message: 'Review store down' } }));
+    const setopenModal = renderReview();
+    fireEvent.changeText(await screen.findByLabelText('Comment'), 'A long enough comment');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(showFlash).toHaveBeenCalledWith('danger', 'Something went wrong'));
+    expect(setopenModal).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('A long enough comment')).toBeTruthy();
+  });
+
+  it('saves a low rating once the comment explains it', async () => {
+    api.server.setRoute(() => ({ body: {} }));
+    renderReview();
+    fireEvent.press(await screen.findByLabelText('2 stars'));
+    expect(screen.getByText('Please add your review')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    expect(posted()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Comment'), 'twelve chars');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(posted()).toEqual([expect.objectContaining({ rating: 2, review: 'twelve chars' })]));
+  });
+});
