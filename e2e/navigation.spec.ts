@@ -17,14 +17,14 @@ async function screenViews(page: Page): Promise<unknown[]> {
   return (await recordedCalls(page, 'analytics', 'logScreenView')).map((args) => args[0]);
 }
 
-/** Asks for a route from the placeholder of `from`, as a press on that screen would. */
-async function navigateFrom(page: Page, from: string, name: string, params?: object) {
+/** Asks for a route as code outside the screens does (a push handler, a link). */
+async function navigateInApp(page: Page, name: string, params?: object) {
   await page.evaluate(
-    ([fromRoute, routeName, routeParams]) =>
+    ([routeName, routeParams]) =>
       (
-        window as unknown as { __sv: { controls: { placeholders: { navigate(...args: unknown[]): void } } } }
-      ).__sv.controls.placeholders.navigate(fromRoute, routeName, routeParams),
-    [from, name, params] as const,
+        window as unknown as { __sv: { controls: { navigator: { navigate(...args: unknown[]): void } } } }
+      ).__sv.controls.navigator.navigate(routeName, routeParams),
+    [name, params] as const,
   );
 }
 
@@ -67,14 +67,13 @@ test('a profile asked for on the Chat tab opens on the Home stack, and back retu
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
   await page.getByTestId('astrologer-card-a001').getByTestId('astrologer-name').click();
-  await expect(page.getByTestId('placeholder-AstrologerProfile')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params-AstrologerProfile')).toHaveText('{"astro_id":"a001","type":"chat"}');
-  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('astrologer-profile')).toBeVisible();
+  await expect(page.getByTestId('header-title').filter({ hasText: 'Acharya Devendra Shastri' })).toBeVisible();
   await expect(page).toHaveURL(/\/view-astrologer\?astro_id=a001&type=chat$/);
 
   await page.getByRole('link', { name: /, back$/ }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-AstrologerProfile')).toHaveCount(0);
+  await expect(page.getByTestId('astrologer-profile')).toHaveCount(0);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -117,11 +116,11 @@ test('logs a screen view when the route in front changes, and only then', async 
   await page.getByTestId('tab-Chat').click();
   await expect(page.getByTestId('astrologer-list-chat')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
-  // The home screen's placeholder stays mounted under the wallet and the Chat tab; its request lands on the Home stack all the same.
-  await navigateFrom(page, 'HomeScreen', 'Chatting', { waiting_id: 'w1' });
+  // A request for a Home-stack route from the Chat tab lands on the Home stack.
+  await navigateInApp(page, 'Chatting', { waiting_id: 'w1' });
   await expect(page.getByTestId('chat-room')).toBeVisible();
   // Asking again goes back to the same room with the new parameters, which it reads.
-  await navigateFrom(page, 'HomeScreen', 'Chatting', { waiting_id: 'w2' });
+  await navigateInApp(page, 'Chatting', { waiting_id: 'w2' });
   await expect
     .poll(async () => (await control(request).requests()).some((entry) => entry.url.endsWith('chats/waiting-list?waitingId=w2')))
     .toBe(true);

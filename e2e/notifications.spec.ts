@@ -136,10 +136,9 @@ test('a promotion in front shows the astrologer card, whose "Call" opens the pro
   await expect(page.getByTestId('astro-card-letter')).toHaveText('a');
   await page.getByTestId('astro-card-call').click();
 
-  await expect(page.getByTestId('placeholder-AstrologerProfile')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params-AstrologerProfile')).toHaveText(
-    JSON.stringify({ astro_id: 'a013', type: 'call' }),
-  );
+  await expect(page.getByTestId('astrologer-profile')).toBeVisible();
+  await expect(page).toHaveURL(/\/view-astrologer\?astro_id=a013&type=call$/);
+  await expect(page.getByTestId('cta-call')).toBeVisible();
   expect(await recordedCalls(page, 'analytics', 'logEvent')).toContainEqual([
     'fb_connect_astrologer_clk_in_app_noti',
     { name: 'astro manish gupta' },

@@ -83,6 +83,11 @@ describe('reviews', () => {
     assert.deepEqual((await h.api('GET', 'astro/fetch_astro_review?astro_id=nobody', { token: t.ravi })).body, { data: [] });
   });
 
+  it('has an astrologer with exactly the three reviews a profile shows', async () => {
+    const res = await h.api('GET', 'astro/fetch_astro_review?astro_id=a002', { token: t.ravi });
+    assert.equal(res.body.data.length, 3);
+  });
+
   it('stores a review of a chat that took place, once, and moves the average', async () => {
     const waitingId = await chatTo(h, t.meera, 'a003', 'IN_PROGRESS');
     const before = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a003', { token: t.meera })).body.data[0].avg_rating;

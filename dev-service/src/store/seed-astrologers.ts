@@ -92,17 +92,29 @@ const REVIEW_TEXTS: [string, number, string][] = [
   ['Farah', 5, 'Exactly what I needed to hear. Thank you!'],
 ];
 
+/** Which astrologer gets how many of the texts above. */
+const REVIEWED: [astrologer: number, count: number][] = [
+  // more than three, so the profile links to the whole list
+  [1, 5],
+  // exactly the three the profile shows, so no link
+  [2, 3],
+];
+
 export function seedReviews(now: number): Review[] {
-  // The first astrologer has more than three reviews, so the profile shows its "see all" link.
-  return REVIEW_TEXTS.map(([first_name, rating, review], i) => ({
-    review_id: `r${i + 1}`,
-    astro_id: astroId(1),
-    user_id: `seed-reviewer-${i + 1}`,
-    waitingList: `seed-review-chat-${i + 1}`,
-    first_name,
-    image_url: i % 2 === 0 ? '' : '/image-host/app/user1.png',
-    rating,
-    review,
-    created_date: new Date(now - (i + 1) * 3 * 86_400_000).toISOString(),
-  }));
+  return REVIEWED.flatMap(([n, count]) =>
+    REVIEW_TEXTS.slice(0, count).map(([first_name, rating, review], i) => {
+      const key = n === 1 ? `${i + 1}` : `${n}-${i + 1}`;
+      return {
+        review_id: `r${key}`,
+        astro_id: astroId(n),
+        user_id: `seed-reviewer-${key}`,
+        waitingList: `seed-review-chat-${key}`,
+        first_name,
+        image_url: i % 2 === 0 ? '' : '/image-host/app/user1.png',
+        rating,
+        review,
+        created_date: new Date(now - (i + 1) * 3 * 86_400_000).toISOString(),
+      };
+    }),
+  );
 }

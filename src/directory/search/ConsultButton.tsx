@@ -14,6 +14,8 @@ type ConsultButtonProps = {
   testID?: string;
 };
 
+const ignore = () => undefined;
+
 /**
  * A small pill with a glyph and a label. A disabled pill looks the same and
  * still takes the press, so that nothing under it reacts either.
@@ -22,7 +24,9 @@ export function ConsultButton({ label, glyph, color, onPress, disabled = false, 
   const { colors } = useAppTheme();
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
+      // Left enabled for the touch system, so a press on a disabled pill ends here instead of reaching the card.
+      disabled={false}
+      onPress={disabled ? ignore : onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       style={[styles.pill, { backgroundColor: color }]}

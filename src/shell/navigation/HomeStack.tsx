@@ -10,6 +10,9 @@ import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { IncomingChat } from '@/consultation/IncomingChat';
+import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
+import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
+import { Search } from '@/directory/search/Search';
 import { Home } from '@/home/Home';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 import { Wallet } from '@/wallet/Wallet';
@@ -40,6 +43,9 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Chatting,
   AddMoney,
   Wallet,
+  AstrologerProfile,
+  AstrologerReviews,
+  Search,
 };
 
 const homeHeader: NativeStackNavigationOptions = {

@@ -35,11 +35,46 @@ export function renderSignedIn(extra: ReactNode = null) {
 
 // The container the providers hand to the navigator handle, kept for the tests.
 let container: NavigationContainerRef<RootStackParamList> | null = null;
+type ShownRoute = { name: string; params?: object };
+// Every route that came to the front, in order, since the container was handed over.
+let shown: ShownRoute[] = [];
 const handOver = NavigationService.setTopLevelNavigator.bind(NavigationService);
 NavigationService.setTopLevelNavigator = (navigator) => {
+  if (navigator && navigator !== container) {
+    shown = [];
+    navigator.addListener('state', () => {
+      const route = navigator.getCurrentRoute();
+      if (route && shown.at(-1)?.name !== route.name) shown.push({ name: route.name, params: route.params });
+      else if (route) shown[shown.length - 1] = { name: route.name, params: route.params };
+    });
+  }
   container = navigator;
   handOver(navigator);
 };
+
+/** The bottom tab in front, whether or not its bar is shown. */
+export function tabInFront(): string | undefined {
+  let state = container?.getRootState() as { index?: number; routes: { name: string; state?: unknown }[]; routeNames?: string[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (state.routeNames?.includes('Chat') && state.routeNames.includes('Call')) return route?.name;
+    state = route?.state as typeof state;
+  }
+  return undefined;
+}
+
+/** The routes that came to the front so far, also those that have gone again. */
+export const routesShown = (): readonly ShownRoute[] => shown;
+
+/**
+ * Waits until `routeName` has come to the front, even if it left again at
+ * once (a profile without a record sends the user home), and gives the
+ * route as it was last shown.
+ */
+export async function routeShown(routeName: string): Promise<ShownRoute> {
+  await waitFor(() => expect(shown.map((route) => route.name)).toContain(routeName));
+  return shown.findLast((route) => route.name === routeName)!;
+}
 
 /** Waits until `routeName` is the route in front, placeholder or built screen, and gives that route. */
 export async function routeInFront(routeName: string) {
@@ -66,11 +101,17 @@ export function fromRouteInFront(routeName: string): ByName {
   };
 }
 
-/** A stand-in service answering the user read with a wallet of `balance()` (none when undefined). */
+/**
+ * A stand-in service answering the user read with a wallet of `balance()`
+ * (none when undefined), and the read of any astrologer by id with a record.
+ */
 export async function startUserService(balance: () => number | undefined) {
   const server = await startTestServer((request) => {
     const amount = balance();
-    return request.url.startsWith('/api/user/get-user-info')
+    const url = new URL(request.url, 'http://test');
+    const astroId = url.searchParams.get('astro_id');
+    if (url.pathname === '/api/astro/fetch-astro' && astroId) return { body: { data: [{ astro_id: astroId, name: 'asha devi' }] } };
+    return url.pathname === '/api/user/get-user-info'
       ? { body: { data: { user_id: 'u1', ...(amount !== undefined && { user_wallet: { balance: amount } }) } } }
       : { body: {} };
   });

@@ -8,7 +8,16 @@ import { renderWithProviders } from '@test/render';
 import { queryKeys } from '@/services/queryKeys';
 
 import { useTabBarVisibility, type TabBarVisibility } from '../widgets/TabBarVisibility';
-import { fromRouteInFront, linkListener, renderSignedIn, routeInFront, SignedIn, startUserService } from './signedInTree.testing';
+import {
+  fromRouteInFront,
+  linkListener,
+  renderSignedIn,
+  routeInFront,
+  routeShown,
+  SignedIn,
+  startUserService,
+  tabInFront,
+} from './signedInTree.testing';
 
 // The tree's own behaviour is under test here: the home and incoming-chat screens, which act by themselves
 // (the tab bar, the status watch), stand as placeholders.
@@ -89,7 +98,7 @@ describe('the signed-in tree', () => {
 
     act(() => from('ChatScreen').navigate('AstrologerProfile', { astro_id: 'a001', type: 'chat' }));
     expect((await inFront('AstrologerProfile')).params).toEqual({ astro_id: 'a001', type: 'chat' });
-    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    expect(tabInFront()).toBe('Home');
 
     act(() => from('AstrologerProfile').goBack());
     expect(await inFront('Wallet')).toBeTruthy();
@@ -159,15 +168,15 @@ describe('the signed-in tree', () => {
 
 describe('links into the signed-in tree', () => {
   it.each([
-    ['sv-app://incoming-chat?waitingId=w&notificationId=w', 'IncomingChat', 'tab-Home', { waitingId: 'w', notificationId: 'w' }],
-    ['sv-app://view-astrologer?astro_id=a003&type=call', 'AstrologerProfile', 'tab-Home', { astro_id: 'a003', type: 'call' }],
-    ['sv-app://call-with-astrologer', 'CallScreen', 'tab-Call', undefined],
-    ['sv-app://puja', 'PujaScreen', 'tab-Puja', undefined],
+    ['sv-app://incoming-chat?waitingId=w&notificationId=w', 'IncomingChat', 'Home', { waitingId: 'w', notificationId: 'w' }],
+    ['sv-app://view-astrologer?astro_id=a003&type=call', 'AstrologerProfile', 'Home', { astro_id: 'a003', type: 'call' }],
+    ['sv-app://call-with-astrologer', 'CallScreen', 'Call', undefined],
+    ['sv-app://puja', 'PujaScreen', 'Puja', undefined],
   ])('opens %s while the app runs', async (url, routeName, tab, params) => {
     await openSignedIn();
     act(() => linkListener()({ url }));
-    expect((await inFront(routeName)).params).toEqual(params);
-    expect(screen.getByTestId(tab)).toBeSelected();
+    expect((await routeShown(routeName)).params).toEqual(params);
+    expect(tabInFront()).toBe(tab);
   });
 
   it('starts on the link the app was launched with', async () => {

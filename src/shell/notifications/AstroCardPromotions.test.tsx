@@ -9,7 +9,7 @@ import type { AstrologerDetails } from '@/services/astrologers';
 import { apiClient } from '@/services/baseApi';
 
 import { useAuth, type AuthState } from '../auth/AuthContext';
-import { renderSignedIn, routeInFront } from '../navigation/signedInTree.testing';
+import { renderSignedIn, routeInFront, routeShown } from '../navigation/signedInTree.testing';
 import { AstroCardPromotions } from './AstroCardPromotions';
 import { NotifyCard, type AstroCardProps } from './NotifyCard';
 
@@ -69,8 +69,7 @@ describe('astrologer promotions in front', () => {
     expect(screen.getByText('Ask about your career today')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('astro-card-call'));
-    await routeInFront('AstrologerProfile');
-    expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent('{"astro_id":"a013","type":"call"}');
+    expect((await routeShown('AstrologerProfile')).params).toEqual({ astro_id: 'a013', type: 'call' });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { TestServer } from '@test/httpServer';
 import { fakeAnalytics } from '@test/platform';
 import type { AstrologerDetails } from '@/services/astrologers';
 
-import { renderSignedIn, routeInFront, startUserService } from '../navigation/signedInTree.testing';
+import { renderSignedIn, routeInFront, routeShown, startUserService } from '../navigation/signedInTree.testing';
 import { NotifyCard, type AstroCardProps } from './NotifyCard';
 
 const PAYLOAD = { title: 'Asha is online now', body: 'Ask about your career today', astro_id: 'a013' };
@@ -53,10 +53,7 @@ describe('NotifyCard', () => {
 
     await act(async () => logged());
     await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
-    await routeInFront('AstrologerProfile');
-    expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent(
-      JSON.stringify({ astro_id: 'a013', type }),
-    );
+    expect((await routeShown('AstrologerProfile')).params).toEqual({ astro_id: 'a013', type });
   });
 
   it('closes on the cross without logging or going anywhere', async () => {

@@ -9,7 +9,7 @@ import { renderWithProviders } from '@test/render';
 
 import { Main } from '../gate/Main';
 import { NavigationService } from '../navigation/NavigationService';
-import { linkListener, renderSignedIn, routeInFront, startUserService } from '../navigation/signedInTree.testing';
+import { linkListener, renderSignedIn, routeInFront, routeShown, routesShown, startUserService } from '../navigation/signedInTree.testing';
 import { ASTRO_PROFILE_DELAY_MS } from './pushLinks';
 
 let server: TestServer;
@@ -30,7 +30,7 @@ const promotion: PushMessage = { data: { notificationType: 'ASTRO_PROFILE', astr
  * checks that the profile opens for chat only once that timer runs. Every
  * other timer runs as usual.
  */
-async function expectProfileAfterDelay(body: () => Promise<void>, params: string) {
+async function expectProfileAfterDelay(body: () => Promise<void>, params: object) {
   const held: (() => void)[] = [];
   const realSetTimeout = globalThis.setTimeout;
   const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...rest: unknown[]) => {
@@ -41,10 +41,13 @@ async function expectProfileAfterDelay(body: () => Promise<void>, params: string
   try {
     await body();
     expect(held).toHaveLength(1);
-    expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
+    expect(routesShown().map((route) => route.name)).not.toContain('AstrologerProfile');
+    const asked = jest.spyOn(NavigationService, 'navigate');
     act(() => held[0]?.());
-    expect(await routeInFront('AstrologerProfile')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-params-AstrologerProfile')).toHaveTextContent(params);
+    expect(asked).toHaveBeenCalledWith('AstrologerProfile', params);
+    // A profile without an astrologer to show returns home at once.
+    if ('astro_id' in params) expect((await routeShown('AstrologerProfile')).params).toEqual(params);
+    else expect(await routeInFront('HomeScreen')).toBeTruthy();
   } finally {
     spy.mockRestore();
   }
@@ -92,7 +95,7 @@ describe('a notification that launched the app', () => {
       fakePush.getInitialMessage.mockResolvedValueOnce(promotion as never);
       renderSignedIn();
       expect(await routeInFront('HomeScreen')).toBeTruthy();
-    }, '{"astro_id":"a007","type":"chat"}');
+    }, { astro_id: 'a007', type: 'chat' });
   });
 });
 
@@ -109,7 +112,7 @@ describe('a notification that brings the running app to the front', () => {
       renderSignedIn();
       await routeInFront('HomeScreen');
       await openedFromTray({ data: { notificationType: 'ASTRO_PROFILE' } });
-    }, '{"type":"chat"}');
+    }, { type: 'chat' });
   });
 
   it('is no longer listened to, nor are links, once the container is gone', async () => {
@@ -133,6 +136,6 @@ describe('while signed out', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('phone-field')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-IncomingChat')).toBeNull();
-    expect(screen.queryByTestId('placeholder-AstrologerProfile')).toBeNull();
+    expect(routesShown().map((route) => route.name)).not.toContain('AstrologerProfile');
   });
 });
