@@ -76,6 +76,14 @@ export async function openChatRoom(page: Page, request: APIRequestContext): Prom
   const placed = await api.post('chats/request-chat', { userId: user.user_id, astroId: ASTRO.id, status: 'REQUESTED', offer: null });
   const { data } = (await placed.json()) as { data: { waitingId: string } };
   await astrologer(request).accept(data.waitingId);
+  // Home brings the incoming chat up by itself; asking for it as well leaves the test no race to lose.
+  await page.evaluate(
+    (params) =>
+      (
+        window as unknown as { __sv: { controls: { navigator: { navigate(...args: unknown[]): void } } } }
+      ).__sv.controls.navigator.navigate('IncomingChat', params),
+    { waitingId: data.waitingId },
+  );
   await page.getByTestId('incoming-chat-join').click();
   await expect(room(page)).toBeVisible();
   return { user, waitingId: data.waitingId };

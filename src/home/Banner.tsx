@@ -54,7 +54,8 @@ export const Banner = memo(function Banner() {
 });
 
 const styles = StyleSheet.create({
-  frame: { height: 130, alignItems: 'center', justifyContent: 'center' },
+  // The pictures either side of the one in front stay inside the screen's edges.
+  frame: { height: 130, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   carousel: { width: WIDTH, height: HEIGHT },
   picture: { width: WIDTH, height: HEIGHT, borderRadius: 12 },
 });
