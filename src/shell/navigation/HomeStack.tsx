@@ -9,6 +9,8 @@ import { Kundli } from '@/astrology/kundli/Kundli';
 import { KundliResult } from '@/astrology/kundli/KundliResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
+import { MyCalls } from '@/consultation/history/MyCalls';
+import { MyChats } from '@/consultation/history/MyChats';
 import { IncomingChat } from '@/consultation/IncomingChat';
 import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
 import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
@@ -43,6 +45,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Chatting,
   AddMoney,
   Wallet,
+  MyChats,
+  MyCalls,
   AstrologerProfile,
   AstrologerReviews,
   Search,
