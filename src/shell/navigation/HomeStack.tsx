@@ -7,6 +7,8 @@ import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { KundliResult } from '@/astrology/kundli/KundliResult';
+import { KundliMatching } from '@/astrology/matching/KundliMatching';
+import { KundliMatchingResult } from '@/astrology/matching/KundliMatchingResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { MyCalls } from '@/consultation/history/MyCalls';
@@ -38,6 +40,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Kundli,
   CreateKundli,
   KundliResult,
+  KundliMatching,
+  KundliMatchingResult,
   DailyHoroscope,
   Blogs,
   BlogDetails,
