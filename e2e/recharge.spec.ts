@@ -92,6 +92,11 @@ test('a payment whose report fails is kept across a reload and credited exactly 
 
 test('the minimum and maximum are told under the field, and a picked preset is highlighted', async ({ page, request }) => {
   await openAsRavi(page, request, '/add-money');
+  await page.getByTestId('recharge-amount').click();
+  await page.getByTestId('recharge-amount').click();
+  const touches = async () =>
+    (await recordedCalls(page, 'analytics', 'logEvent')).filter(([name]) => name === 'fb_recharge_amount_entr').length;
+  await expect.poll(touches).toBe(2);
   await page.getByTestId('recharge-amount').fill('10');
   await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount must be at least ₹25');
   await expect(page.getByTestId('recharge-button')).toBeDisabled();
