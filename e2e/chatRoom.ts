@@ -59,13 +59,16 @@ export async function openSignedInWithPush(page: Page, request: APIRequestContex
   expect((await asUser(request, user).post('notification/addDevice', { deviceToken })).ok()).toBeTruthy();
   await storeBeforeLoad(page, user, { 'serivon.push.deviceToken': deviceToken, status: 'busy.chat' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Home sets the flag idle once it has found no chat of the user's going on.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('status'))).toBe('idle');
   return user;
 }
 
 /**
  * Ravi asks Acharya Devendra Shastri for a chat, the astrologer accepts from
- * the stand-in and the user joins: the chat room opens over the home screen.
+ * the stand-in, the home screen brings up the incoming chat and the user
+ * joins: the chat room takes its place over the home screen.
  */
 export async function openChatRoom(page: Page, request: APIRequestContext): Promise<OpenChat> {
   const user = await openSignedInWithPush(page, request);
@@ -73,14 +76,15 @@ export async function openChatRoom(page: Page, request: APIRequestContext): Prom
   const placed = await api.post('chats/request-chat', { userId: user.user_id, astroId: ASTRO.id, status: 'REQUESTED', offer: null });
   const { data } = (await placed.json()) as { data: { waitingId: string } };
   await astrologer(request).accept(data.waitingId);
-  await api.patch('chats/request-chat', { userType: 'USER', waitingId: data.waitingId, status: 'USER_JOINED', actionedBy: user.user_id });
+  // Home brings the incoming chat up by itself; asking for it as well leaves the test no race to lose.
   await page.evaluate(
     (params) =>
       (
-        window as unknown as { __sv: { controls: { placeholders: { navigate(...args: unknown[]): void } } } }
-      ).__sv.controls.placeholders.navigate('HomeScreen', 'Chatting', params),
-    { aristo_id: ASTRO.id, name: ASTRO.name, waiting_id: data.waitingId },
+        window as unknown as { __sv: { controls: { navigator: { navigate(...args: unknown[]): void } } } }
+      ).__sv.controls.navigator.navigate('IncomingChat', params),
+    { waitingId: data.waitingId },
   );
+  await page.getByTestId('incoming-chat-join').click();
   await expect(room(page)).toBeVisible();
   return { user, waitingId: data.waitingId };
 }
