@@ -41,6 +41,11 @@ const OFFLINE = `${ASTRO.name} is offline at the moment. Your message will be se
 const busyFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('status'));
 const endAlert = (page: Page) => page.getByRole('alertdialog', { name: 'End chat?' });
 
+async function leftForHome(page: Page) {
+  await expect(room(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 test('the astrologer being offline is told once per notice; the chat goes on', async ({ page, request }) => {
   const { user } = await openChatRoom(page, request);
   await sendMessage(page, 'Hello?');
@@ -95,7 +100,7 @@ test('leaving a live chat asks first, and "End Chat" completes it on the way out
 
   await back.click();
   await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await leftForHome(page);
   await expect.poll(async () => (await astrologer(request).chat(waitingId)).status).toBe('CHAT_COMPLETED');
   expect(await busyFlag(page)).toBe('idle');
 });
@@ -161,7 +166,7 @@ test('the review sends its rating and comment and thanks; the end dialog then le
   await expect(endDialog).toContainText('This chat has been completed');
   await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-end.png' });
   await endDialog.getByRole('button', { name: 'Back to Home' }).click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await leftForHome(page);
 });
 
 test('a completed chat opened by a link says so, asks for the missing review, and leads home', async ({ page, request }) => {
@@ -176,5 +181,5 @@ test('a completed chat opened by a link says so, asks for the missing review, an
   await expect(room(page).getByTestId('chat-header')).toContainText(ASTRO.name);
   await page.getByTestId('add-review').getByRole('button', { name: 'Skip' }).click();
   await page.getByTestId('chat-end-dialog').getByRole('button', { name: 'Back to Home' }).click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await leftForHome(page);
 });
