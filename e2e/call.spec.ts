@@ -72,6 +72,24 @@ async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+test('placed from the Call tab, a call rings, is answered from the astrologer\'s side, held and ended', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.goto('/call-with-astrologer');
+  await page.getByTestId(`astrologer-card-${ASTRO}`).getByText('Call Now').click();
+  await page.getByTestId('call-price-sheet-start').click();
+  await expect(status(page)).toHaveText('Calling');
+  const [call] = (await (await request.get('/__control/astro/calls?status=START')).json()) as ServiceCall[];
+  expect(page.url()).toContain(`call_id=${call!.call_id}`);
+  await expect.poll(() => recordedCalls(page, 'voice', 'joined')).toEqual([[{ channel: call!.room_id, uid: 1001 }]]);
+
+  await astroDoes(request, call!.call_id, 'answer');
+  await expect(status(page)).toHaveText('Call In Progress');
+  await expect(page.getByTestId('timer')).toBeVisible();
+  await button(page, 'Hang up').click();
+  await expectHome(page);
+  expect((await serviceCall(request, call!.call_id)).status).toBe('COMPLETED');
+});
+
 test.describe('a ringing call', () => {
   test('joins the voice channel with the call log\'s values, rings back and says "Calling"', async ({ page, request }) => {
     const user = await signedIn(page, request);
