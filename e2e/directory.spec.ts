@@ -147,6 +147,18 @@ test.describe('astrologer profile', () => {
     expect(follows.filter((entry) => entry.path === 'astro/follow')).toHaveLength(1);
   });
 
+  test('"Chat Now" of a user without an e-mail asks to complete the profile and checks nothing', async ({ page, request }) => {
+    await storeBeforeLoad(page, await tokensFor(request, '9811100003'));
+    await page.goto('/view-astrologer?astro_id=a003&type=chat');
+    await expect(page.getByTestId('profile-card')).toBeVisible();
+    const reads = async () =>
+      ((await (await request.get('/__control/requests')).json()) as Logged[]).filter((entry) => entry.path === 'astro/fetch-astro').length;
+    const before = await reads();
+    await page.getByTestId('cta-chat').click();
+    await expect(page.getByText('Please update your profile to start the chat')).toBeVisible();
+    expect(await reads()).toBe(before);
+  });
+
   test('the call form shows the call rate and "Call Now"; a busy astrologer\'s does nothing', async ({ page, request }) => {
     await openSignedIn(page, request, '/view-astrologer?astro_id=a005&type=call');
     await expect(page.getByTestId('header-title').filter({ hasText: 'Guru Anand Verma' })).toBeVisible();

@@ -99,7 +99,9 @@ test('a user without kundlis lands in the wizard, creates one and finds it in th
   // The report opens on Basics with what was entered; every section draws.
   const basics = page.getByTestId('basic-details');
   for (const text of ['Meera Iyer', '03-12-2026', '09:30', 'Jaipur', '26.9124', '75.7873', '5.5']) await expect(basics).toContainText(text);
-  await page.screenshot({ path: 'e2e/.artifacts/screens/report-basics.png', fullPage: true });
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-basics.png' });
+  await page.getByText('Avakhada Details').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-basics-end.png' });
   await page.getByTestId('kundli-section-Charts').click();
   await expect(page.getByTestId('svg-chart').locator('svg')).toBeVisible();
   await expect(page.getByText('Planets')).toBeVisible();
@@ -111,7 +113,7 @@ test('a user without kundlis lands in the wizard, creates one and finds it in th
   await page.getByTestId('kundli-section-Dasha').click();
   await expect(page.getByTestId('maha-dasha')).toContainText('Planet');
   await expect(page.getByText('Understanding your dosha')).toBeVisible();
-  await page.screenshot({ path: 'e2e/.artifacts/screens/report-dasha.png', fullPage: true });
+  await page.screenshot({ path: 'e2e/.artifacts/screens/report-dasha.png' });
   await page.getByTestId('kundli-section-Report').click();
   await expect(page.getByText('Career', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/screens/report-general.png' });

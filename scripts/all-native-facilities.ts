@@ -10,6 +10,7 @@ export * from '../src/platform/clipboard';
 export * from '../src/platform/crash-reporting';
 export * from '../src/platform/device-info';
 export * from '../src/platform/in-call-audio';
+export * from '../src/platform/list-refresh';
 export * from '../src/platform/network';
 export * from '../src/platform/notifications';
 export * from '../src/platform/performance';

@@ -1,4 +1,10 @@
-import { validationSchemaPhoneNo, validationSchemaProfile, type ProfileForm } from './validationSchemas';
+import {
+  validationSchemaMatching,
+  validationSchemaPhoneNo,
+  validationSchemaProfile,
+  type MatchingForm,
+  type ProfileForm,
+} from './validationSchemas';
 
 describe('validationSchemaPhoneNo', () => {
   it.each([
@@ -60,5 +66,71 @@ describe('validationSchemaProfile', () => {
   it('hands back the names, e-mail and mobile without surrounding blanks', () => {
     const parsed = validationSchemaProfile.parse({ ...complete, first_name: ' Ravi ', email: ' ravi@example.com ', mobile: ' 9876543210 ' });
     expect(parsed).toMatchObject({ first_name: 'Ravi', email: 'ravi@example.com', mobile: '9876543210' });
+  });
+});
+
+describe('validationSchemaMatching', () => {
+  const complete: MatchingForm = {
+    m_name: 'Arun',
+    m_day: '10',
+    m_month: '05',
+    m_year: '1990',
+    m_min: '00',
+    m_hour: '08',
+    f_name: 'Meera',
+    f_day: '02',
+    f_month: '01',
+    f_year: '1996',
+    f_min: '10',
+    f_hour: '21',
+  };
+  const thisYear = String(new Date().getFullYear());
+  const nextYear = String(new Date().getFullYear() + 1);
+  /** The fields that fail, each with its first message. */
+  const problems = (changes: Partial<MatchingForm>) => {
+    const issues = validationSchemaMatching.safeParse({ ...complete, ...changes }).error?.issues ?? [];
+    return Object.fromEntries(issues.map((issue): [string, string] => [issue.path.join('.'), issue.message]).reverse());
+  };
+
+  it('passes a complete form and keeps every value the text it was', () => {
+    expect(validationSchemaMatching.parse(complete)).toEqual(complete);
+  });
+
+  it.each([
+    ['names', { m_name: '', f_name: ' ' }, { m_name: "Male's name is required", f_name: "Female's name is required" }],
+    ['the man\'s date', { m_day: '', m_month: '', m_year: '' }, { m_day: "Male's date of birth is required", m_month: "Male's date of birth is required", m_year: "Male's date of birth is required" }],
+    ['times, with their double blanks', { m_min: '', m_hour: '', f_min: '', f_hour: '' }, {
+      m_min: "Male's  birth time is required",
+      m_hour: "Male's birth time  is required",
+      f_min: "Female's birth time  is required",
+      f_hour: "Female's birth time is required",
+    }],
+    ['the woman\'s date', { f_day: '', f_month: '', f_year: '' }, { f_day: "Female's date of birth is required", f_month: "Female's date of birth is required", f_year: "Female's date of birth is required" }],
+  ])('says a missing value is required: %s', (_case, changes, messages) => {
+    expect(problems(changes)).toEqual(messages);
+  });
+
+  it.each([
+    ['day 0', { m_day: '0' }, ['m_day']],
+    ['day 1', { m_day: '1' }, []],
+    ['day 31', { f_day: '31' }, []],
+    ['day 32', { f_day: '32' }, ['f_day']],
+    ['month 12', { m_month: '12' }, []],
+    ['month 13', { m_month: '13' }, ['m_month']],
+    ['year 1899', { m_year: '1899' }, ['m_year']],
+    ['year 1900', { m_year: '1900' }, []],
+    ['this year', { f_year: thisYear }, []],
+    ['next year', { f_year: nextYear }, ['f_year']],
+    ['hour 23', { m_hour: '23' }, []],
+    ['hour 24', { m_hour: '24' }, ['m_hour']],
+    ['minute 59', { f_min: '59' }, []],
+    ['minute 60', { f_min: '60' }, ['f_min']],
+    ['not a number', { m_day: 'ten' }, ['m_day']],
+    ['not whole', { m_hour: '7.5' }, ['m_hour']],
+  ])('checks ranges: %s', (_case, changes, failing) => {
+    const found = problems(changes);
+    expect(Object.keys(found)).toEqual(failing);
+    // out-of-range values are not called missing
+    for (const message of Object.values(found)) expect(message).not.toMatch(/is required/);
   });
 });

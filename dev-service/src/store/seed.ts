@@ -48,6 +48,25 @@ function seedUsers(now: number): User[] {
       balance: 100,
       created_date: daysAgo(now, 30),
     },
+    {
+      // Named but without an e-mail: a profile that does not yet allow a consultation.
+      user_id: 'u1003',
+      user_uid: 1003,
+      first_name: 'Kabir',
+      middle_name: '',
+      last_name: 'Singh',
+      email: '',
+      mobile: '9811100003',
+      gender: 'M',
+      dob: '',
+      tob: '',
+      pob: '',
+      martial_status: '',
+      occupation: '',
+      image_url: '',
+      balance: 500,
+      created_date: daysAgo(now, 10),
+    },
   ];
 }
 
@@ -60,7 +79,7 @@ export function createSeed(now = Date.now()): State {
     remoteConfig: {},
     paymentsWithGst: true,
     users,
-    nextUserUid: 1003,
+    nextUserUid: 1004,
     devices: new Map(),
     otps: new Map(),
     outbox: [],

@@ -31,6 +31,14 @@ describe('ReadMoreCard', () => {
     expect(screen.getByText('Read More')).toBeTruthy();
   });
 
+  it('starts a new text folded', () => {
+    const { rerender } = render(<ReadMoreCard title="Summary" description="A one. A two. A three." />);
+    fireEvent.press(screen.getByText('Read More'));
+    rerender(<ReadMoreCard title="Summary" description="B one. B two. B three." />);
+    expect(screen.getByText('B one. B two.')).toBeTruthy();
+    expect(screen.getByText('Read More')).toBeTruthy();
+  });
+
   it('shows a short text whole, and nothing for an empty one, without a switch', () => {
     const { rerender } = render(<ReadMoreCard title="Summary" description="Sun rises. Moon sets" />);
     expect(screen.getByText('Sun rises. Moon sets')).toBeTruthy();

@@ -20,7 +20,10 @@ export const ReadMoreCard = memo(function ReadMoreCard({ title, description, isJ
   return (
     <View style={styles.box} testID="read-more-card">
       <Text style={styles.title}>{title}</Text>
-      {isJSX ? description : <FoldingText text={typeof description === 'string' ? description : undefined} />}
+      {isJSX ? description : (
+        // A new text starts folded again.
+        <FoldingText key={typeof description === 'string' ? description : ''} text={typeof description === 'string' ? description : undefined} />
+      )}
     </View>
   );
 });

@@ -9,7 +9,7 @@ import { Basics } from './report/Basics';
 import { Charts } from './report/Charts';
 import { Dasha } from './report/Dasha';
 import { KP } from './report/KP';
-import { objectOf } from './report/reading';
+import { objectOf } from './reading';
 import { Report } from './report/Report';
 import { SegmentedControl } from './SegmentedControl';
 

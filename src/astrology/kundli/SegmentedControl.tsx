@@ -21,7 +21,7 @@ export function SegmentedControl<Value extends string>({ values, value, onChange
             key={option}
             onPress={() => onChange(option)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.segment, index > 0 && styles.divided, chosen && styles.chosen]}
             testID={`${testID}-${option}`}
           >

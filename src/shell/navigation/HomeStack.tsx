@@ -7,8 +7,12 @@ import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
 import { CreateKundli } from '@/astrology/kundli/CreateKundli';
 import { Kundli } from '@/astrology/kundli/Kundli';
 import { KundliResult } from '@/astrology/kundli/KundliResult';
+import { KundliMatching } from '@/astrology/matching/KundliMatching';
+import { KundliMatchingResult } from '@/astrology/matching/KundliMatchingResult';
 import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
+import { MyCalls } from '@/consultation/history/MyCalls';
+import { MyChats } from '@/consultation/history/MyChats';
 import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
 import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
 import { Search } from '@/directory/search/Search';
@@ -32,6 +36,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Kundli,
   CreateKundli,
   KundliResult,
+  KundliMatching,
+  KundliMatchingResult,
   DailyHoroscope,
   Blogs,
   BlogDetails,
@@ -39,6 +45,8 @@ const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
   Chatting,
   AddMoney,
   Wallet,
+  MyChats,
+  MyCalls,
   AstrologerProfile,
   AstrologerReviews,
   Search,

@@ -30,7 +30,7 @@ function refused(record: PendingPayment): void {
 }
 
 /** Reports the signed-in user's taken payments to the service, whichever screen is in front. */
-function SignedInPaymentReports() {
+export function SignedInPaymentReports() {
   const { data: user } = useGetUserInfo();
   const { mutateAsync: send } = useSuccessPayment();
   const connected = useIsConnected();

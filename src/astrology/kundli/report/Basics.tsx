@@ -7,7 +7,7 @@ import { formatDateAndTime } from '@/shared/format';
 import { Card } from './Card';
 import { Heading } from './Heading';
 import { manglikCardConfig } from './manglik';
-import { cellOf, objectAt } from './reading';
+import { cellOf, objectAt } from '../reading';
 import { Table, type TableColumn, type TableRow } from './Table';
 
 const COLUMNS: TableColumn[] = [

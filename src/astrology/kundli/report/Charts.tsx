@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ReadMoreCard } from '@/astrology/horoscope/ReadMoreCard';
 
 import { Heading } from './Heading';
-import { objectAt, textsOf } from './reading';
+import { objectAt, textsOf } from '../reading';
 import { reportStyles } from './reportStyles';
 import { SvgChart } from './SvgChart';
 

@@ -6,7 +6,7 @@ import { formatDateRange } from '@/shared/format';
 import { POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 
 import { Heading } from './Heading';
-import { objectAt, objectOf, objectsOf, textOf } from './reading';
+import { objectAt, objectOf, objectsOf, textOf } from '../reading';
 import { reportStyles } from './reportStyles';
 import { Table, type TableColumn } from './Table';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Heading } from './Heading';
-import { objectAt } from './reading';
+import { objectAt } from '../reading';
 import { reportStyles } from './reportStyles';
 import { SvgChart } from './SvgChart';
 

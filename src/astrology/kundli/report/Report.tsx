@@ -9,7 +9,7 @@ import { POPPINS_REGULAR } from '@/shared/fonts';
 import { Card } from './Card';
 import { Heading } from './Heading';
 import { manglikCardConfig, manglikOf } from './manglik';
-import { objectAt, textOf, textsOf } from './reading';
+import { objectAt, textOf, textsOf } from '../reading';
 import { reportStyles } from './reportStyles';
 
 /** "love life" → "Love Life". */

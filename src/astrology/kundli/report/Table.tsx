@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 
-import { cellOf } from './reading';
+import { cellOf } from '../reading';
 
 export const ACCENT = '#FF9A61';
 const TINT = '#FFF4EE';

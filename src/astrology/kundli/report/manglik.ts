@@ -1,7 +1,7 @@
 import type { KundliUserData } from '@/services/kundli';
 
 import type { CardConfig } from './Card';
-import { objectAt, textOf } from './reading';
+import { objectAt, textOf } from '../reading';
 
 /** The manglik analysis as the report reads it. */
 export function manglikOf(kundliBasic: unknown) {

@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { control, openWithPushDevice, requestsTo, routeInFront } from './service';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+const flash = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Presses a row's button on the Chat or Call tab. */
+async function pressRow(page: Page, tab: 'Chat' | 'Call', astroId: string) {
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(`astrologer-card-${astroId}`).getByTestId(tab === 'Chat' ? 'chat-button' : 'call-button').click();
+}
+
+/** Places a chat request from the Chat tab; the dialog then waits for the astrologer. */
+async function requestChat(page: Page, astroId = 'a002') {
+  await pressRow(page, 'Chat', astroId);
+  await page.getByTestId('chat-price-sheet-start').click();
+  await expect(page.getByTestId('connecting-modal')).toBeVisible();
+}
+
+async function latestChat(request: APIRequestContext, astroId: string): Promise<string> {
+  const chats = (await (await request.get(`/__control/astro/chats?astro_id=${astroId}`)).json()) as { waitingId: string }[];
+  return chats[0]!.waitingId;
+}
+
+/** What the page's storage holds under a key. */
+const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** Every part of the element lies inside the 400-pixel-wide window. */
+async function expectInsideWindow(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(400);
+}
+
+test.use({ viewport: { width: 400, height: 860 } });
+
+test.describe('the chat road', () => {
+  test('the request as the service gets it, the countdown, the acceptance, the join and the chat room', async ({ page, request }) => {
+    await openWithPushDevice(page, request);
+    await pressRow(page, 'Chat', 'a002');
+    await expect(page.getByTestId('chat-price-sheet-title')).toHaveText(/^Chat with .+ @ ₹ \d+\/min$/);
+    await expectInsideWindow(page, 'chat-price-sheet');
+    await page.getByTestId('chat-price-sheet-start').click();
+
+    await expect(page.getByTestId('connecting-countdown')).toHaveText('01:00');
+    await expect(page.getByTestId('connecting-countdown')).toHaveText('00:59');
+    await expectInsideWindow(page, 'connecting-modal');
+    expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => entry.body)).toEqual([
+      { userId: 'u1001', astroId: 'a002', status: 'REQUESTED', offer: null },
+    ]);
+    expect(await stored(page, 'status')).toBe('busy.chat');
+
+    const waitingId = await latestChat(request, 'a002');
+    expect((await request.post(`/__control/astro/chats/${waitingId}/accept`)).ok()).toBeTruthy();
+    await expect.poll(() => routeInFront(page)).toMatchObject({ name: 'Chatting' });
+    const { params } = (await routeInFront(page))!;
+    expect(params).toEqual({ aristo_id: 'a002', name: expect.any(String), waiting_id: waitingId, image: expect.any(String) });
+    // The join comes first; the chat room then moves the request on by itself.
+    const [join] = await requestsTo(request, 'PATCH', 'chats/request-chat');
+    expect(join?.body).toEqual({ userType: 'USER', waitingId, status: 'USER_JOINED', actionedBy: 'u1001' });
+    expect(await stored(page, 'status')).toBe('busy.chat');
+  });
+
+  test('a rejection closes the dialog with "Astrologer is unavailable"', async ({ page, request }) => {
+    await openWithPushDevice(page, request);
+    await requestChat(page);
+    expect((await request.post(`/__control/astro/chats/${await latestChat(request, 'a002')}/reject`)).ok()).toBeTruthy();
+    await expect(flash(page, 'Astrologer is unavailable')).toBeVisible();
+    await expect(page.getByTestId('connecting-modal')).toBeHidden();
+    await expect.poll(() => stored(page, 'status')).toBe('idle');
+  });
+
+  test('the countdown runs out on the browser clock and promises a notice', async ({ page, request }) => {
+    await page.clock.install();
+    await openWithPushDevice(page, request);
+    await requestChat(page);
+    await page.clock.runFor(60_000);
+    await expect(flash(page, 'We will notify you once astrologer is joined')).toBeVisible();
+    await expect(page.getByTestId('connecting-modal')).toBeHidden();
+    await expect.poll(() => stored(page, 'status')).toBe('idle');
+  });
+
+  test('a second request to the same astrologer only gets the notice', async ({ page, request }) => {
+    await openWithPushDevice(page, request);
+    await requestChat(page);
+    // A tap beside the dialog closes it.
+    await page.mouse.click(200, 40);
+    await expect(page.getByTestId('connecting-modal')).toBeHidden();
+
+    await pressRow(page, 'Chat', 'a002');
+    await page.getByTestId('chat-price-sheet-start').click();
+    await expect(page.getByText(/^You already have a pending chat request with /)).toBeVisible();
+    await expect(
+      page.getByText('Your chat request has been received. Please wait, and we will notify you when the astrologer is available'),
+    ).toBeVisible();
+    await expect(page.getByTestId('chat-price-sheet')).toBeHidden();
+    await expect(page.getByTestId('connecting-modal')).toBeHidden();
+    expect(await requestsTo(request, 'POST', 'chats/request-chat')).toHaveLength(2);
+  });
+});
+
+test.describe('the call road', () => {
+  test('"Call Now" asks for the call and opens the call screen with its ids', async ({ page, request }) => {
+    await openWithPushDevice(page, request);
+    await pressRow(page, 'Call', 'a002');
+    await expect(page.getByTestId('call-price-sheet-title')).toHaveText(/^Call with .+ @ ₹ \d+\/min$/);
+    await expectInsideWindow(page, 'call-price-sheet');
+    await page.getByTestId('call-price-sheet-start').click();
+
+    await expect.poll(() => routeInFront(page)).toMatchObject({ name: 'OutgoingCallScreen' });
+    const calls = (await (await request.get('/__control/astro/calls')).json()) as { call_id: string; room_id: string }[];
+    expect((await routeInFront(page))!.params).toEqual({ call_id: calls[0]!.call_id, room_id: calls[0]!.room_id });
+    expect((await requestsTo(request, 'POST', 'calls/request_call')).map((entry) => entry.body)).toEqual([
+      { status: 'START', user_id: 'u1001', astro_id: 'a002', token: 'fake value', actioned_by: 'USER' },
+    ]);
+  });
+
+  test('a refused microphone stops the call with a flash, before any check', async ({ page, request }) => {
+    await openWithPushDevice(page, request);
+    await page.evaluate(() =>
+      (window as unknown as { __sv: { controls: { permissions: { set(kind: string, result: string): void } } } }).__sv.controls.permissions.set(
+        'microphone',
+        'denied',
+      ),
+    );
+    await pressRow(page, 'Call', 'a002');
+    await expect(flash(page, 'Please allow microphone permission to start the call')).toBeVisible();
+    await expect(page.getByTestId('call-price-sheet')).toBeHidden();
+    const checks = (await requestsTo(request, 'GET', 'astro/fetch-astro')).filter((entry) => entry.query.astro_id === 'a002');
+    expect(checks).toHaveLength(0);
+  });
+
+  test("a refused call request shows the service's reason and closes the sheet", async ({ page, request }) => {
+    await openWithPushDevice(page, request);
+    await control(request).fault({ path: 'calls/request_call', mode: 'fail', status: 400, message: 'Insufficient balance' });
+    await pressRow(page, 'Call', 'a002');
+    await page.getByTestId('call-price-sheet-start').click();
+    await expect(flash(page, 'Insufficient balance')).toBeVisible();
+    await expect(page.getByTestId('call-price-sheet')).toBeHidden();
+    await expect(page.getByTestId('tab-Call')).toBeVisible();
+  });
+});

@@ -1,0 +1,6 @@
+export type ListRefreshFallbackProps = {
+  /** Whether the list is being read again. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID?: string;
+};
