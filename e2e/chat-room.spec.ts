@@ -43,7 +43,7 @@ const endAlert = (page: Page) => page.getByRole('alertdialog', { name: 'End chat
 
 async function leftForHome(page: Page) {
   await expect(room(page)).toHaveCount(0);
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 test('the astrologer being offline is told once per notice; the chat goes on', async ({ page, request }) => {

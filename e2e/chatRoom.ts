@@ -57,7 +57,9 @@ export async function openSignedInWithPush(page: Page, request: APIRequestContex
   expect((await asUser(request, user).post('notification/addDevice', { deviceToken })).ok()).toBeTruthy();
   await storeBeforeLoad(page, user, { 'serivon.push.deviceToken': deviceToken, status: 'busy.chat' });
   await page.goto('/');
-  await expect(page.getByTestId('tab-Chat')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Home sets the flag idle once it has found no chat of the user's going on.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('status'))).toBe('idle');
   return user;
 }
 

@@ -179,11 +179,16 @@ async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = window.innerWidth;
     const found: string[] = [];
-    // Content of a horizontal scroller may run past the edge: it is reached by scrolling.
+    // Content of a horizontal scroller may run past the edge: it is reached by scrolling. Content clipped by a
+    // box that itself lies inside the window (a carousel's next picture) is not seen past the edge either.
     const inScroller = (element: HTMLElement) => {
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const overflow = getComputedStyle(parent).overflowX;
         if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+        if (overflow === 'hidden' || overflow === 'clip') {
+          const clip = parent.getBoundingClientRect();
+          if (clip.left >= -1 && clip.right <= width + 1) return true;
+        }
       }
       return false;
     };

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control, RAVI, recordedCalls, storeBeforeLoad, tokensFor } from './service';
+import { acceptedChatRequest, control, RAVI, recordedCalls, storeBeforeLoad, tokensFor } from './service';
 const TAB = /^tab-(Home|Chat|Live|Call|Puja)$/;
 
 test.beforeEach(async ({ request }) => {
@@ -17,14 +17,14 @@ async function screenViews(page: Page): Promise<unknown[]> {
   return (await recordedCalls(page, 'analytics', 'logScreenView')).map((args) => args[0]);
 }
 
-/** Asks for a route from the placeholder of `from`, as a press on that screen would. */
-async function navigateFrom(page: Page, from: string, name: string, params?: object) {
+/** Asks for a route as code outside the screens does (a push handler, a link). */
+async function navigateInApp(page: Page, name: string, params?: object) {
   await page.evaluate(
-    ([fromRoute, routeName, routeParams]) =>
+    ([routeName, routeParams]) =>
       (
-        window as unknown as { __sv: { controls: { placeholders: { navigate(...args: unknown[]): void } } } }
-      ).__sv.controls.placeholders.navigate(fromRoute, routeName, routeParams),
-    [from, name, params] as const,
+        window as unknown as { __sv: { controls: { navigator: { navigate(...args: unknown[]): void } } } }
+      ).__sv.controls.navigator.navigate(routeName, routeParams),
+    [name, params] as const,
   );
 }
 
@@ -32,7 +32,7 @@ const views = (...names: string[]) => names.map((name) => ({ screen_name: name, 
 
 test('shows the five tabs in order with their labels, Home in front', async ({ page, request }) => {
   await openSignedIn(page, request);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   // Each label follows its icon's glyph.
   await expect(page.getByTestId(TAB)).toHaveText([/Home$/, /Chat$/, /Live$/, /Call$/, /Puja$/]);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
@@ -64,7 +64,7 @@ test('the wallet pill shows "₹ 0" until the user record arrives, then the bala
 
 test('a profile asked for on the Chat tab opens on the Home stack, and back returns to the Home stack', async ({ page, request }) => {
   await openSignedIn(page, request);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
   await page.getByTestId('astrologer-card-a001').getByTestId('astrologer-name').click();
   await expect(page.getByTestId('astrologer-profile')).toBeVisible();
@@ -72,23 +72,24 @@ test('a profile asked for on the Chat tab opens on the Home stack, and back retu
   await expect(page).toHaveURL(/\/view-astrologer\?astro_id=a001&type=chat$/);
 
   await page.getByRole('link', { name: /, back$/ }).click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('astrologer-profile')).toHaveCount(0);
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
 
 test.describe('links by address', () => {
-  test('open the incoming-chat screen with the parameters of the query, as texts', async ({ page, request }) => {
-    await openSignedIn(page, request, '/incoming-chat?waitingId=w&notificationId=w');
-    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveText('{"waitingId":"w","notificationId":"w"}');
-    await expect(page.getByTestId(TAB)).toHaveCount(5);
+  test('open the incoming-chat screen for the request of the query', async ({ page, request }) => {
+    const user = await tokensFor(request, RAVI);
+    const waitingId = await acceptedChatRequest(request, user, 'a001');
+    await openSignedIn(page, request, `/incoming-chat?waitingId=${waitingId}&notificationId=${waitingId}`);
+    await expect(page.getByTestId('incoming-chat-join')).toBeVisible();
+    await expect(page.getByText('acharya devendra shastri', { exact: true })).toBeVisible();
   });
 
-  test('without a query open the screen without parameters', async ({ page, request }) => {
+  test('without a query open the screen, which has nothing to offer and goes home', async ({ page, request }) => {
     await openSignedIn(page, request, '/incoming-chat');
-    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('incoming-chat')).toHaveCount(0);
   });
 
   test('lead to the tab of the path', async ({ page, request }) => {
@@ -100,13 +101,13 @@ test.describe('links by address', () => {
   test('change nothing while signed out', async ({ page }) => {
     await page.goto('/incoming-chat?waitingId=w&notificationId=w');
     await expect(page.getByTestId('phone-field')).toBeVisible();
-    await expect(page.getByTestId('placeholder-IncomingChat')).toHaveCount(0);
+    await expect(page.getByTestId('incoming-chat')).toHaveCount(0);
   });
 });
 
 test('logs a screen view when the route in front changes, and only then', async ({ page, request }) => {
   await openSignedIn(page, request, '/home');
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 360$/);
   expect(await screenViews(page)).toEqual([]);
 
@@ -115,11 +116,11 @@ test('logs a screen view when the route in front changes, and only then', async 
   await page.getByTestId('tab-Chat').click();
   await expect(page.getByTestId('astrologer-list-chat')).toBeVisible();
   await page.getByTestId('tab-Chat').click();
-  // The home screen's placeholder stays mounted under the wallet and the Chat tab; its request lands on the Home stack all the same.
-  await navigateFrom(page, 'HomeScreen', 'Chatting', { waiting_id: 'w1' });
+  // A request for a Home-stack route from the Chat tab lands on the Home stack.
+  await navigateInApp(page, 'Chatting', { waiting_id: 'w1' });
   await expect(page.getByTestId('chat-room')).toBeVisible();
   // Asking again goes back to the same room with the new parameters, which it reads.
-  await navigateFrom(page, 'HomeScreen', 'Chatting', { waiting_id: 'w2' });
+  await navigateInApp(page, 'Chatting', { waiting_id: 'w2' });
   await expect
     .poll(async () => (await control(request).requests()).some((entry) => entry.url.endsWith('chats/waiting-list?waitingId=w2')))
     .toBe(true);

@@ -20,7 +20,7 @@ async function openTokens(page: Page, request: APIRequestContext, busyFlag?: str
   expect(registered.ok()).toBeTruthy();
   await storeBeforeLoad(page, user, { 'serivon.push.deviceToken': deviceToken, ...(busyFlag ? { status: busyFlag } : {}) });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   return user;
 }
 
@@ -84,10 +84,8 @@ test.describe('an accepted chat request while the page is hidden', () => {
     await expect(page.getByTestId(`tray-entry-${second}`)).toContainText('pandit raghav mishra accepted your chat request');
 
     await page.getByTestId(`tray-entry-${first}-action-accept`).click();
-    await expect(page.getByTestId('placeholder-IncomingChat')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params-IncomingChat')).toHaveText(
-      JSON.stringify({ waitingId: first, notificationId: first }),
-    );
+    await expect(page.getByTestId('incoming-chat-join')).toBeVisible();
+    await expect(page.getByText('acharya devendra shastri', { exact: true })).toBeVisible();
   });
 
   test('stops ringing 120 s after it rang', async ({ page, request }) => {
@@ -108,7 +106,10 @@ test.describe('an accepted chat request while the page is hidden', () => {
 
 test.describe('an accepted chat request while the page is in front', () => {
   test('rings while the user is idle, but not while waiting for a chat', async ({ page, request }) => {
-    const user = await openTokens(page, request, 'busy.chat');
+    const user = await openTokens(page, request);
+    // Home sets the flag idle as it comes to the front; then the user starts waiting for a chat.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('status'))).toBe('idle');
+    await page.evaluate(() => localStorage.setItem('status', 'busy.chat'));
     await acceptedRequest(request, user, 'a001');
     await pushesHandled(page, 1);
     await expect(trayEntries(page)).toHaveCount(0);
@@ -161,5 +162,5 @@ test('a tray message opened from the tray goes to its page, an unknown one to ho
   await expect(trayEntries(page)).toHaveCount(0);
 
   await openFromTray('nowhere-known', 'Something new');
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

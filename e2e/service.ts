@@ -58,6 +58,31 @@ export async function recordedCalls(page: Page, facility: string, op: string): P
   );
 }
 
+/**
+ * A chat request of the user that the astrologer (the stand-in) then accepts, as made `requestAgeMs` ago;
+ * the acceptance's push reaches the user's device.
+ */
+export async function acceptedChatRequest(request: APIRequestContext, user: Tokens, astroId: string, requestAgeMs = 0): Promise<string> {
+  const answer = await request.post('/api/chats/request-chat', {
+    headers: { Authorization: `Bearer ${user.accessToken}` },
+    data: { userId: user.user_id, astroId, status: 'REQUESTED', offer: null },
+  });
+  expect(answer.ok(), `chat request to ${astroId}`).toBeTruthy();
+  const { data } = (await answer.json()) as { data: { waitingId: string } };
+  const accepted = await request.post(`/__control/astro/chats/${data.waitingId}/accept`, { data: { requestAgeMs } });
+  expect(accepted.ok(), `acceptance of ${data.waitingId}`).toBeTruthy();
+  return data.waitingId;
+}
+
+/** Moves the user's own chat request on, as the app would. */
+export async function moveChat(request: APIRequestContext, user: Tokens, waitingId: string, status: string) {
+  const answer = await request.patch('/api/chats/request-chat', {
+    headers: { Authorization: `Bearer ${user.accessToken}` },
+    data: { userType: 'USER', waitingId, status, actionedBy: user.user_id },
+  });
+  expect(answer.ok(), `${waitingId} → ${status}`).toBeTruthy();
+}
+
 /** Signs a seeded user in with a push device registered, as after a sign-in on this page, and opens the app. */
 export async function openWithPushDevice(page: Page, request: APIRequestContext, mobile = RAVI): Promise<Tokens> {
   const user = await tokensFor(request, mobile);

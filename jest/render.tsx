@@ -5,6 +5,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { createStore } from '@/shared/store';
 import { AuthContextProvider } from '@/shell/auth/AuthContext';
+import { SoundProvider } from '@/shell/notifications/SoundProvider';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 
 /** A cache that neither retries nor keeps Jest alive with its timers. */
@@ -21,7 +22,9 @@ export function renderWithProviders(ui: ReactElement, queryClient = createTestQu
     <StoreProvider store={store}>
       <QueryClientProvider client={queryClient}>
         <AuthContextProvider>
-          <ThemeProvider>{ui}</ThemeProvider>
+          <SoundProvider>
+            <ThemeProvider>{ui}</ThemeProvider>
+          </SoundProvider>
         </AuthContextProvider>
       </QueryClientProvider>
     </StoreProvider>,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Consultations } from './consultation';
 import { LIVE_CHAT } from './consultation';
 import type { Ctx, PushMessage } from './context';
+import type { ChatRequest } from './store/types';
 import { badRequest, bodyOf, notFound, optText, originOf, queryText, reqText, type Body } from './http';
 import type { PushHub } from './push';
 import type { Relay } from './relay';
@@ -55,6 +56,20 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
     return [...new Set(ctx.store.state.devices.values())];
   };
   const sendAll = (users: string[], message: PushMessage) => ({ users, delivered: users.reduce((n, u) => n + ctx.push(u, message), 0) });
+
+  /**
+   * An acceptance may say how long ago the request was made (`requestAgeMs`), so that a test can accept a request
+   * that has been waiting for a while without the service missing it first.
+   */
+  const backdateRequest = (chat: ChatRequest, ageMs: unknown) => {
+    if (ageMs === undefined) return;
+    if (typeof ageMs !== 'number' || !Number.isFinite(ageMs) || ageMs < 0) throw badRequest('requestAgeMs must be a number of milliseconds, 0 or more');
+    if (chat.status !== 'REQUESTED') return;
+    const created = new Date(ctx.store.now() - ageMs).toISOString();
+    chat.createdDate = created;
+    chat.updatedDate = created;
+    for (const action of chat.actions) if (action.status === 'REQUESTED') action.created_date = created;
+  };
 
   app.get('/__control/astro', async (req) =>
     ctx.store.state.astrologers.map((a) => ({ ...astroDetails(consult.astroView(a), origin(req)), relayConnected: relay.astroConnected(a.astro_id) })),
@@ -118,6 +133,7 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
     const to = CHAT_ACTIONS[param(req, 'action')];
     if (!to) throw notFound('Unknown action: use accept, reject, miss or complete');
     const chat = chatById(param(req, 'waitingId'));
+    if (to === 'ASTRO_JOINED' && req.body !== undefined && req.body !== null) backdateRequest(chat, bodyOf(req).requestAgeMs);
     consult.moveChat(chat, to, 'ASTRO');
     return chatEntry(chat, consult, origin(req));
   });

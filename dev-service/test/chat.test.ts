@@ -86,6 +86,18 @@ describe('chat request status machine', () => {
     assert.equal(await statusOf(t.ravi, waitingId), 'MISSED');
   });
 
+  it('accepts a request as made a while ago, and the acceptance is not missed for its age', async () => {
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'REQUESTED');
+    const accepted = await h.control('POST', `astro/chats/${waitingId}/accept`, { requestAgeMs: 180_000 });
+    assert.equal(accepted.status, 200);
+    const age = Date.now() - Date.parse(accepted.body.createdDate);
+    assert.ok(age >= 180_000 && age < 190_000, `created ${age} ms ago`);
+    await h.control('POST', 'clock', { advanceMs: 1_000 });
+    assert.equal(await statusOf(t.ravi, waitingId), 'ASTRO_JOINED');
+    const refused = await h.control('POST', `astro/chats/${await chatTo(h, t.ravi, 'a002', 'REQUESTED')}/accept`, { requestAgeMs: -1 });
+    assert.equal(refused.status, 400);
+  });
+
   it('pushes the acceptance and the rejection to the user', async () => {
     const accepted = await chatTo(h, t.ravi, 'a001', 'ASTRO_JOINED');
     const rejected = await chatTo(h, t.ravi, 'a002', 'REQUESTED');

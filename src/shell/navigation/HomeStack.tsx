@@ -13,9 +13,11 @@ import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
 import { Chatting } from '@/consultation/chat/Chatting';
 import { MyCalls } from '@/consultation/history/MyCalls';
 import { MyChats } from '@/consultation/history/MyChats';
+import { IncomingChat } from '@/consultation/IncomingChat';
 import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
 import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
 import { Search } from '@/directory/search/Search';
+import { Home } from '@/home/Home';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 import { Wallet } from '@/wallet/Wallet';
 
@@ -32,6 +34,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The screens built so far; every other route shows its placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
+  HomeScreen: Home,
+  IncomingChat,
   Profile,
   Kundli,
   CreateKundli,

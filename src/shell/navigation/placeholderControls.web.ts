@@ -11,5 +11,10 @@ exposeControls('placeholders', {
   goBack: (routeName: string) => fromPlaceholder(routeName).goBack(),
 });
 
-// window.__sv.controls.navigator.inFront(): the route in front and its parameters, built or not.
-exposeControls('navigator', { inFront: () => NavigationService.currentRoute() });
+// window.__sv.controls.navigator.inFront(): the route in front and its parameters, built or not;
+// window.__sv.controls.navigator.navigate("Chatting", {...}): asks for a route as code outside the screens does.
+type NavigateByName = (name: string, params?: object) => void;
+exposeControls('navigator', {
+  inFront: () => NavigationService.currentRoute(),
+  navigate: (name: string, params?: object) => (NavigationService.navigate as NavigateByName)(name, params),
+});

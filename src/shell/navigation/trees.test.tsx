@@ -19,6 +19,11 @@ import {
   tabInFront,
 } from './signedInTree.testing';
 
+// The tree's own behaviour is under test here: the home and incoming-chat screens, which act by themselves
+// (the tab bar, the status watch), stand as placeholders.
+jest.mock('@/home/Home', () => ({ Home: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('@/consultation/IncomingChat', () => ({ IncomingChat: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+
 let server: TestServer;
 let balance: number | undefined;
 

@@ -39,7 +39,9 @@ const receiveAndSettle = async (receive: PushHandler, message: PushMessage) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
-const astrologerReads = () => server.seen.filter((request) => request.url.startsWith('/api/astro/fetch-astro'));
+/** Reads of one astrologer's record (the home screen also reads the list of astrologers). */
+const astrologerReads = () =>
+  server.seen.filter((request) => request.url.startsWith('/api/astro/fetch-astro') && request.url.includes('astro_id='));
 
 async function openSignedIn() {
   secureValues.set('accessToken', makeJwt({ exp: inSeconds(3600) }));

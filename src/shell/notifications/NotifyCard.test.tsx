@@ -62,6 +62,6 @@ describe('NotifyCard', () => {
     fireEvent.press(screen.getByTestId('astro-card-close'));
     expect(hide).toHaveBeenCalledTimes(1);
     expect(fakeAnalytics.logEvent).not.toHaveBeenCalledWith(CARD_EVENT, expect.anything());
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
