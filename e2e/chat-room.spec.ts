@@ -41,6 +41,12 @@ const OFFLINE = `${ASTRO.name} is offline at the moment. Your message will be se
 const busyFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('status'));
 const endAlert = (page: Page) => page.getByRole('alertdialog', { name: 'End chat?' });
 
+/** Swipes away the notices the browser's stand-in tray draws over the top of the screen. */
+async function clearTray(page: Page) {
+  const dismiss = page.getByTestId('notification-tray').getByRole('button', { name: 'Dismiss' });
+  while ((await dismiss.count()) > 0) await dismiss.first().click();
+}
+
 async function leftForHome(page: Page) {
   await expect(room(page)).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -94,10 +100,12 @@ test('END asks first: "Continue" keeps the chat, "End Chat" completes it and ask
 test('leaving a live chat asks first, and "End Chat" completes it on the way out', async ({ page, request }) => {
   const { waitingId } = await openChatRoom(page, request);
   const back = page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+  await clearTray(page);
   await back.click();
   await endAlert(page).getByRole('button', { name: 'CONTINUE' }).click();
   await expect(room(page)).toBeVisible();
 
+  await clearTray(page);
   await back.click();
   await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
   await leftForHome(page);
