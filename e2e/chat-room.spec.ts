@@ -41,6 +41,17 @@ const OFFLINE = `${ASTRO.name} is offline at the moment. Your message will be se
 const busyFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('status'));
 const endAlert = (page: Page) => page.getByRole('alertdialog', { name: 'End chat?' });
 
+/** Swipes away the notices the browser's stand-in tray draws over the top of the screen. */
+async function clearTray(page: Page) {
+  const dismiss = page.getByTestId('notification-tray').getByRole('button', { name: 'Dismiss' });
+  while ((await dismiss.count()) > 0) await dismiss.first().click();
+}
+
+async function leftForHome(page: Page) {
+  await expect(room(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 test('the astrologer being offline is told once per notice; the chat goes on', async ({ page, request }) => {
   const { user } = await openChatRoom(page, request);
   await sendMessage(page, 'Hello?');
@@ -89,13 +100,15 @@ test('END asks first: "Continue" keeps the chat, "End Chat" completes it and ask
 test('leaving a live chat asks first, and "End Chat" completes it on the way out', async ({ page, request }) => {
   const { waitingId } = await openChatRoom(page, request);
   const back = page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+  await clearTray(page);
   await back.click();
   await endAlert(page).getByRole('button', { name: 'CONTINUE' }).click();
   await expect(room(page)).toBeVisible();
 
+  await clearTray(page);
   await back.click();
   await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await leftForHome(page);
   await expect.poll(async () => (await astrologer(request).chat(waitingId)).status).toBe('CHAT_COMPLETED');
   expect(await busyFlag(page)).toBe('idle');
 });
@@ -161,7 +174,7 @@ test('the review sends its rating and comment and thanks; the end dialog then le
   await expect(endDialog).toContainText('This chat has been completed');
   await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-end.png' });
   await endDialog.getByRole('button', { name: 'Back to Home' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await leftForHome(page);
 });
 
 test('a completed chat opened by a link says so, asks for the missing review, and leads home', async ({ page, request }) => {
@@ -176,5 +189,5 @@ test('a completed chat opened by a link says so, asks for the missing review, an
   await expect(room(page).getByTestId('chat-header')).toContainText(ASTRO.name);
   await page.getByTestId('add-review').getByRole('button', { name: 'Skip' }).click();
   await page.getByTestId('chat-end-dialog').getByRole('button', { name: 'Back to Home' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await leftForHome(page);
 });

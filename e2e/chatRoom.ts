@@ -11,8 +11,6 @@ export type OpenChat = { user: Tokens; waitingId: string };
 export function asUser(request: APIRequestContext, user: Tokens) {
   const headers = { Authorization: `Bearer ${user.accessToken}` };
   return {
-    get: async <T>(path: string): Promise<T> => (await (await request.get(`/api/${path}`, { headers })).json()) as T,
-    patch: (path: string, data: unknown) => request.patch(`/api/${path}`, { headers, data }),
     post: (path: string, data: unknown) => request.post(`/api/${path}`, { headers, data }),
   };
 }
@@ -66,34 +64,44 @@ export async function openSignedInWithPush(page: Page, request: APIRequestContex
 }
 
 /**
- * Ravi asks Acharya Devendra Shastri for a chat, the astrologer accepts from
- * the stand-in, the home screen brings up the incoming chat and the user
- * joins: the chat room takes its place over the home screen.
+ * Ravi asks Acharya Devendra Shastri for a chat from the Chat tab, the
+ * astrologer accepts from the stand-in, and the connecting dialog opens the
+ * chat room.
  */
 export async function openChatRoom(page: Page, request: APIRequestContext): Promise<OpenChat> {
   const user = await openSignedInWithPush(page, request);
-  const api = asUser(request, user);
-  const placed = await api.post('chats/request-chat', { userId: user.user_id, astroId: ASTRO.id, status: 'REQUESTED', offer: null });
-  const { data } = (await placed.json()) as { data: { waitingId: string } };
-  await astrologer(request).accept(data.waitingId);
-  // Home brings the incoming chat up by itself; asking for it as well leaves the test no race to lose.
-  await page.evaluate(
-    (params) =>
-      (
-        window as unknown as { __sv: { controls: { navigator: { navigate(...args: unknown[]): void } } } }
-      ).__sv.controls.navigator.navigate('IncomingChat', params),
-    { waitingId: data.waitingId },
-  );
-  await page.getByTestId('incoming-chat-join').click();
+  await page.getByTestId('tab-Chat').click();
+  await page.getByTestId(`astrologer-card-${ASTRO.id}`).getByText('Chat Now').click();
+  await page.getByTestId('chat-price-sheet-start').click();
+  await expect(page.getByTestId('connecting-modal')).toBeVisible();
+  const requested = (await (await request.get(`/__control/astro/chats?status=REQUESTED&astro_id=${ASTRO.id}`)).json()) as {
+    waitingId: string;
+  }[];
+  const waitingId = requested[0]?.waitingId;
+  if (!waitingId) throw new Error('the chat request did not reach the service');
+  await astrologer(request).accept(waitingId);
   await expect(room(page)).toBeVisible();
-  return { user, waitingId: data.waitingId };
+  // What the request flow said before is not the room's.
+  await page.evaluate(() => {
+    const host = window as unknown as { __sv: { calls: unknown[] }; __svRoomFrom?: number };
+    host.__svRoomFrom = host.__sv.calls.length;
+  });
+  return { user, waitingId };
 }
 
 export const room = (page: Page) => page.getByTestId('chat-room');
 
-/** What the app flashed at the bottom of the screen, oldest first. */
-export async function flashes(page: Page): Promise<{ type: string | null; message: string }[]> {
-  return (await recordedCalls(page, 'flash', 'show')).map((args) => args[0] as { type: string | null; message: string });
+type Flash = { type: string | null; message: string };
+
+/** What the app flashed at the bottom of the screen since the room opened, oldest first. */
+export async function flashes(page: Page): Promise<Flash[]> {
+  return page.evaluate(() => {
+    const host = window as unknown as { __sv: { calls: { facility: string; op: string; args: unknown[] }[] }; __svRoomFrom?: number };
+    return host.__sv.calls
+      .slice(host.__svRoomFrom ?? 0)
+      .filter((call) => call.facility === 'flash' && call.op === 'show')
+      .map((call) => call.args[0] as Flash);
+  });
 }
 
 export async function loggedEvents(page: Page, name: string): Promise<unknown[]> {

@@ -75,23 +75,32 @@ test('a payment whose report fails is kept across a reload and credited exactly 
   await expect(page.getByText('Something went wrong.', { exact: true })).toHaveCount(0);
   const [answered] = (await recordedCalls(page, 'checkout', 'succeed'))[0] as [Record<string, string>];
 
-  await page.reload();
-  await expect(page.getByTestId('recharge-balance')).toBeVisible();
+  // The app starts again on the wallet: the order is shown as received, not as failed.
+  await page.goto('/wallet');
+  await page.getByTestId('segment-Payment logs').click();
+  const newest = page.getByTestId('payment-logs').getByTestId('payment-status').first();
+  await expect(newest).toHaveText('PAYMENT RECEIVED');
   await service.fault({ path: 'payment/update-payment-order', method: 'PATCH', mode: 'none' });
 
   await expect.poll(() => serviceBalance(request, tokens), { timeout: 20_000 }).toBe(RAVI_BALANCE + 500);
   await expect(page.getByText('Payment confirmed')).toBeVisible();
+  await expect(newest).toHaveText('RECHARGE');
   const reports = await sent(request, 'payment/update-payment-order');
   expect(reports.length).toBeGreaterThan(1);
   for (const report of reports) expect(report).toEqual(answered);
   expect(await sent(request, 'payment/update-failed-payment-order')).toEqual([]);
   const deposits = (await passbook(request, tokens)).filter((entry) => entry.transaction_receipt === answered.razorpay_payment_id);
   expect(deposits).toHaveLength(1);
-  await expect(page.getByTestId('recharge-balance')).toHaveText(`Available Balance ₹ ${RAVI_BALANCE + 500}`);
+  await expect(page.getByTestId('wallet-balance')).toHaveText(`₹ ${RAVI_BALANCE + 500}`);
 });
 
 test('the minimum and maximum are told under the field, and a picked preset is highlighted', async ({ page, request }) => {
   await openAsRavi(page, request, '/add-money');
+  await page.getByTestId('recharge-amount').click();
+  await page.getByTestId('recharge-amount').click();
+  const touches = async () =>
+    (await recordedCalls(page, 'analytics', 'logEvent')).filter(([name]) => name === 'fb_recharge_amount_entr').length;
+  await expect.poll(touches).toBe(2);
   await page.getByTestId('recharge-amount').fill('10');
   await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount must be at least ₹25');
   await expect(page.getByTestId('recharge-button')).toBeDisabled();

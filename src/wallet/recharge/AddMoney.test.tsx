@@ -172,6 +172,7 @@ describe('AddMoney', () => {
         'warning',
         'Payment received',
         expect.stringContaining('your wallet will be credited shortly'),
+        6000,
       ),
     );
     expect(showFlash).not.toHaveBeenCalledWith('danger', 'Something went wrong.');

@@ -22,9 +22,12 @@ import { checkoutOptions } from './checkoutOptions';
 
 export const REPORT_FAILED = 'Something went wrong.';
 export const PAYMENT_RECEIVED = 'Payment received';
+export const PAYMENT_CONFIRMED = 'Payment confirmed';
 export const CONFIRMING_PAYMENT =
   'We are confirming it with the service; your wallet will be credited shortly. You may leave this screen.';
 export const CHECKOUT_NOT_COMPLETED = 'Payment was not completed';
+/** Long enough to be read: the user must know their money is safe. */
+const CONFIRMING_SHOWN_MS = 6_000;
 
 type Props = {
   /** True while the sheet is to be shown. */
@@ -99,11 +102,12 @@ export function PaymentModal({ openModal, resetModal, data }: Props) {
       resetModal();
       await logEvent(events.PAYMENT_PAGE_SUCCESS_LOAD);
       // Only while the user is still here: a confirmation that comes later never moves them.
-      if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+      if (!navigation.isFocused()) showFlash('success', PAYMENT_CONFIRMED);
+      else if (navigation.canGoBack()) navigation.goBack();
       return;
     }
     // The payment is held and reported until confirmed; a refusal has its own dialog.
-    if (outcome === 'confirming') showFlash('warning', PAYMENT_RECEIVED, CONFIRMING_PAYMENT);
+    if (outcome === 'confirming') showFlash('warning', PAYMENT_RECEIVED, CONFIRMING_PAYMENT, CONFIRMING_SHOWN_MS);
     await logEvent(events.PAYMENT_PAGE_FAILED_LOAD);
     resetModal();
     closeSheet();
