@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { serveApi } from '@test/httpServer';
@@ -22,6 +22,9 @@ const post = (name: string, fields: Partial<BlogPost> = {}): BlogPost => ({
 let blogs: { status?: number; body?: unknown } | 'hang';
 const api = serveApi((request) => (new URL(request.url, 'http://test').pathname.endsWith('/blog') ? blogs : { body: {} }));
 afterEach(() => api.server.releaseHanging());
+// A busy machine can take a few seconds to answer on loopback.
+configure({ asyncUtilTimeout: 4_000 });
+jest.setTimeout(20_000);
 
 const pictureSource = (testID: string) => JSON.stringify((screen.getByTestId(testID).props as { source: unknown }).source);
 

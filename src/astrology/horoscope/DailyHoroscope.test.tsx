@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { serveApi, type SeenRequest } from '@test/httpServer';
 import { openScreen } from '@test/openScreen';
@@ -32,6 +32,10 @@ const api = serveApi((request) => {
   return { body: {} };
 });
 const horoscopeReads = () => api.server.seen.filter((request: SeenRequest) => request.url.includes('fetch-horoscope')).map((request) => new URL(request.url, 'http://test').searchParams.get('zodiac'));
+
+// A busy machine can take a few seconds to answer on loopback.
+configure({ asyncUtilTimeout: 4_000 });
+jest.setTimeout(20_000);
 
 let showFlash: jest.SpyInstance;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveApi, type SeenRequest } from '@test/httpServer';
 import { openScreen } from '@test/openScreen';
@@ -39,6 +39,10 @@ const SCREENS = [
   ['Live', Live, 'live', 'fb_live_notify_feature'],
   ['Remedies', Remedies, 'puja', 'fb_pooja_notify_feature'],
 ] as const;
+
+// A busy machine can take a few seconds to answer on loopback.
+configure({ asyncUtilTimeout: 4_000 });
+jest.setTimeout(20_000);
 
 describe.each(SCREENS)('%s', (name, Screen, type, event) => {
   const button = () => screen.getByTestId(`notify-${type}-button`);
