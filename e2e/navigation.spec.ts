@@ -41,6 +41,35 @@ test('shows the five tabs in order with their labels, Home in front', async ({ p
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Book a puja');
 });
 
+/** Where each tab's label lies, and whether its box cuts off the text it holds. */
+function tabLabels(page: Page) {
+  return page.evaluate((names) => {
+    return names.map((name) => {
+      const tab = document.querySelector(`[data-testid="tab-${name}"]`);
+      const label = [...(tab?.querySelectorAll('*') ?? [])].find((element) => element.children.length === 0 && element.textContent === name);
+      if (!label) return { name, found: false };
+      const box = label.getBoundingClientRect();
+      const inWindow = box.top >= 0 && box.bottom <= window.innerHeight && box.left >= 0 && box.right <= window.innerWidth;
+      return { name, found: true, inWindow, whole: label.scrollHeight <= label.clientHeight && label.scrollWidth <= label.clientWidth };
+    });
+  }, ['Home', 'Chat', 'Live', 'Call', 'Puja']);
+}
+
+test.describe('in a 400 by 860 window', () => {
+  test.use({ viewport: { width: 400, height: 860 } });
+
+  test('every tab label shows whole inside the window, on every tab', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const whole = ['Home', 'Chat', 'Live', 'Call', 'Puja'].map((name) => ({ name, found: true, inWindow: true, whole: true }));
+    for (const tab of ['Home', 'Chat', 'Live', 'Call', 'Puja']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => tabLabels(page), `on the ${tab} tab`).toEqual(whole);
+    }
+  });
+});
+
 test('the wallet pill shows "₹ 0" until the user record arrives, then the balance, and opens the wallet', async ({ page, request }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -6,11 +6,20 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
+/** The last OTP texted to `mobile`, waiting for it to reach the outbox: the request may still be on its way. */
 async function latestOtp(page: Page, mobile: string): Promise<string> {
-  const outbox = (await (await page.request.get('/__control/outbox')).json()) as { mobile: string; otp: string }[];
-  const entry = outbox.filter((item) => item.mobile === mobile).at(-1);
-  if (!entry) throw new Error(`no OTP for ${mobile}`);
-  return entry.otp;
+  let otp: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const outbox = (await (await page.request.get('/__control/outbox')).json()) as { mobile: string; otp: string }[];
+        otp = outbox.filter((item) => item.mobile === mobile).at(-1)?.otp;
+        return otp;
+      },
+      { message: `an OTP texted to ${mobile}` },
+    )
+    .toBeDefined();
+  return otp!;
 }
 
 async function typeOtp(page: Page, otp: string) {

@@ -51,7 +51,7 @@ describe('Blogs', () => {
     blogs = { status: 500, body: { message: 'Internal error' } };
     await openScreen('Blogs', Blogs);
     await waitFor(() => expect(api.server.seen).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
     expect(screen.getByTestId('blogs-list')).toBeTruthy();
     expect(screen.queryByTestId('blog-item')).toBeNull();
   });
@@ -111,7 +111,7 @@ describe('BlogDetails', () => {
     await openScreen('BlogDetails', BlogDetails, params);
     expect(await screen.findByText('This blog is no longer available.')).toBeTruthy();
     fireEvent.press(screen.getByText('Go back'));
-    await waitFor(() => expect(screen.queryByTestId('blog-missing')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('blog-missing')).not.toBeOnTheScreen());
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });

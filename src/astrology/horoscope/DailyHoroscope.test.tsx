@@ -48,7 +48,7 @@ afterEach(() => api.server.releaseHanging());
 const dayCard = () => within(screen.getByTestId('horoscope-day-card'));
 const shown = async () => {
   await screen.findByTestId('horoscope-day-card');
-  await waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
 };
 const localDate = (offset: number) => {
   const date = new Date();
@@ -104,7 +104,7 @@ describe('DailyHoroscope', () => {
     await shown();
     fireEvent.press(screen.getByTestId('sign-TAURUS'));
     await waitFor(() => expect(horoscopeReads()).toEqual(['ARIES', 'TAURUS']));
-    await waitFor(() => expect(screen.queryByTestId('horoscope-day-card')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('horoscope-day-card')).not.toBeOnTheScreen());
     expect(screen.queryByText(/ARIES rises/)).toBeNull();
     expect(screen.queryByText(/%\)$/)).toBeNull();
   });
@@ -134,7 +134,7 @@ describe('DailyHoroscope', () => {
     horoscopes.ARIES = { status: 500, body: { message: 'boom' } };
     await openScreen('DailyHoroscope', DailyHoroscope);
     await waitFor(() => expect(showFlash).toHaveBeenCalledWith('danger', 'Server Down'));
-    await waitFor(() => expect(screen.queryByTestId('daily-horoscope')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('daily-horoscope')).not.toBeOnTheScreen());
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(showFlash).toHaveBeenCalledTimes(1);
   });

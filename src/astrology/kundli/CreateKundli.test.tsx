@@ -33,7 +33,7 @@ const asTyped = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }
 const field = (name: string) => screen.getByTestId(`kundli-field-${name}`);
 const shownError = (name: string) => screen.getByTestId(`kundli-error-${name}`).props.children as string | undefined;
 const next = () => fireEvent.press(screen.getByTestId('kundli-next'));
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
 
 async function openWizard() {
   await renderHomeStack('CreateKundli', { CreateKundli }, ['KundliResult']);

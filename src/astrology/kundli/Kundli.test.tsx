@@ -53,7 +53,7 @@ beforeEach(() => {
 
 const screens = { Kundli, CreateKundli };
 const openList = (queryClient = createTestQueryClient()) => renderHomeStack('Kundli', screens, ['KundliResult'], queryClient);
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
 
 describe('Kundli', () => {
   it('lists the saved kundlis by name and creation time, and opens one with its birth data', async () => {
@@ -121,12 +121,12 @@ describe('Kundli', () => {
     await openList();
     fireEvent.press(await screen.findByTestId('kundli-card-0-delete'));
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to permanently delete this kundli?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to permanently delete this kundli?')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByTestId('kundli-card-0-delete'));
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(showFlash).toHaveBeenCalledWith('success', 'Data Deleted!'));
-    await waitFor(() => expect(screen.queryByText('Ravi Sharma')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Ravi Sharma')).not.toBeOnTheScreen());
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(service.sentTo('kundli/delete-kundli').map((request) => request.url)).toEqual(['/api/kundli/delete-kundli?kundli_id=kd-1']);
     expect(service.sentTo('kundli/fetch_kundli_match')).toHaveLength(2);
@@ -138,7 +138,7 @@ describe('Kundli', () => {
     fireEvent.press(await screen.findByTestId('kundli-card-0-delete'));
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(showFlash).toHaveBeenCalledWith('danger', 'Kundli not found'));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to permanently delete this kundli?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to permanently delete this kundli?')).not.toBeOnTheScreen());
     expect(screen.getByText('Ravi Sharma')).toBeTruthy();
   });
 

@@ -48,7 +48,7 @@ describe.each(SCREENS)('%s', (name, Screen, type, event) => {
   const button = () => screen.getByTestId(`notify-${type}-button`);
   const idle = async () => {
     await waitFor(() => expect(sentTo('core/check-subscription').length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
   };
 
   it('asks to be notified: logs, subscribes, flashes, and then shows the button as done', async () => {

@@ -330,7 +330,7 @@ describe('leaving', () => {
 
     back();
     await act(async () => alertButtons()[0]!.onPress?.());
-    await waitFor(() => expect(screen.queryByText('Tara Devi')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Tara Devi')).not.toBeOnTheScreen());
     expect(screen.getByTestId('root')).toBeTruthy();
     await waitFor(() => expect(endReports()).toEqual([{ room_id: 'room-1', status: 'CANCELLED_BY_USER', actioned_by: 'USER' }]));
     expect(alerts.alert).toHaveBeenCalledTimes(2);

@@ -104,7 +104,7 @@ describe('the entry check', () => {
     fireEvent.press(screen.getByTestId('update-profile-button'));
     await screen.findByTestId('reached-Profile');
     // The dialog fades out.
-    await waitFor(() => expect(screen.queryByText('Please update your profile to start the chat')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please update your profile to start the chat')).not.toBeOnTheScreen());
   });
 
   it.each<[string, RequestHostName, 'chat' | 'call', boolean]>([
@@ -129,7 +129,7 @@ describe('the price sheet in its host', () => {
     await screen.findByTestId('chat-price-sheet');
     expect(probe.tabBarVisible).toBe(false);
     act(() => (screen.UNSAFE_getByType(BottomSheet).props.onChange as (index: number) => void)(-1));
-    await waitFor(() => expect(screen.queryByTestId('chat-price-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('chat-price-sheet')).not.toBeOnTheScreen());
     expect(probe.tabBarVisible).toBe(true);
   });
 
@@ -193,7 +193,7 @@ describe('the chat request', () => {
     answerWith({ 'POST chats/request-chat': { status: 208, body: { statusCode: 208, message: 'Already requested', data: { waitingId: 'w1' } } } });
     await handleStatus().setIDLE();
     await requestChat();
-    await waitFor(() => expect(screen.queryByTestId('chat-price-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('chat-price-sheet')).not.toBeOnTheScreen());
     expect(service.showFlash.mock.calls).toEqual([
       [
         'info',

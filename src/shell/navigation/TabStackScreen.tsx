@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { POPPINS_MEDIUM } from '@/shared/fonts';
 import { WindowWidth } from '@/shared/windowMetrics';
@@ -17,6 +18,13 @@ import { CallStack, ChatStack, LiveStack, PujaStack } from './tabStacks';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The bar is sized to what it holds: the navigator's stock height is too short for a Poppins label
+// under the icon, which left the labels cut off at the bottom edge. The navigator pads each tab by 5.
+const TAB_PADDING = 5;
+const ICON_BOX = 28;
+const LABEL_LINE = 18;
+const BAR_CONTENT = TAB_PADDING + ICON_BOX + LABEL_LINE + TAB_PADDING + StyleSheet.hairlineWidth;
 
 const TABS: { [Name in TabName]: { stack: ComponentType; icon: IconName; iconUnfocused: IconName } } = {
   Home: { stack: HomeStack, icon: 'home', iconUnfocused: 'home-outline' },
@@ -40,6 +48,8 @@ function TabIcon({ tab, focused, color }: { tab: TabName; focused: boolean; colo
 export function TabStackScreen() {
   const { colors } = useAppTheme();
   const { isTabBarVisible } = useTabBarVisibility();
+  const { bottom } = useSafeAreaInsets();
+  const shownBar = [styles.bar, { backgroundColor: colors.surface, height: BAR_CONTENT + bottom }];
   return (
     <Tab.Navigator
       UNSTABLE_router={tabsPassOn}
@@ -48,7 +58,8 @@ export function TabStackScreen() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.backdrop,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: isTabBarVisible ? [styles.bar, { backgroundColor: colors.surface }] : styles.hidden,
+        tabBarIconStyle: styles.iconBox,
+        tabBarStyle: isTabBarVisible ? shownBar : styles.hidden,
         tabBarIcon: ({ focused, color }) => <TabIcon tab={route.name} focused={focused} color={color} />,
         tabBarButtonTestID: `tab-${route.name}`,
       })}
@@ -61,7 +72,8 @@ export function TabStackScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, fontFamily: POPPINS_MEDIUM },
+  label: { fontSize: 12, lineHeight: LABEL_LINE, fontFamily: POPPINS_MEDIUM },
+  iconBox: { height: ICON_BOX },
   bar: { elevation: 10, borderTopColor: 'white' },
   hidden: { display: 'none' },
   icon: { width: 20, height: 20, alignItems: 'center' },

@@ -127,7 +127,7 @@ describe('the signed-in tree', () => {
     await inFront('CallScreen');
 
     act(() => from('CallScreen').replace('Root'));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-Chatting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('placeholder-Chatting')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('placeholder-IncomingChat')).toBeNull();
     expect(await inFront('HomeScreen')).toBeTruthy();
     expect(screen.getByTestId('tab-Home')).toBeSelected();

@@ -243,7 +243,7 @@ describe('Profile: the birth date and time', () => {
     fireEvent.press(field('birth'));
     // The picker opens at the present moment, which it holds to the latest one allowed.
     fireEvent.press(await screen.findByLabelText('10'));
-    await waitFor(() => expect(screen.queryByLabelText('10')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('10')).not.toBeOnTheScreen());
     expect(within(field('birth')).getByText('10-01-2026  09:30')).toBeTruthy();
   });
 });
@@ -286,7 +286,7 @@ describe('Profile: the picture', () => {
     fakeImagePicker.pickImage.mockResolvedValueOnce({ uri: 'file:///cache/new.png' });
     pick();
     await waitFor(() => expect(showFlash).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
 
     expect(showFlash.mock.calls).toEqual([['warning', 'Something went wrong']]);
     expect(sentTo('user/update-user')).toHaveLength(0);
@@ -299,7 +299,7 @@ describe('Profile: the picture', () => {
     fakeImagePicker.pickImage.mockResolvedValueOnce({ uri: 'file:///cache/new.png' });
     pick();
     await waitFor(() => expect(sentTo('core/upload-file')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
     expect(sentTo('user/update-user')).toHaveLength(0);
     expect(showFlash).not.toHaveBeenCalled();
   });

@@ -77,7 +77,7 @@ async function searchFor(text: string) {
   type(text);
   await wait(500);
   await waitFor(() => expect(searchesSent()).toContain(text));
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
 }
 
 describe('CityBottomSheet', () => {
@@ -185,6 +185,6 @@ describe('CityBottomSheet', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(setOpen).toHaveBeenCalledWith(false);
     expect(setCity).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('city-search-field')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('city-search-field')).not.toBeOnTheScreen());
   });
 });

@@ -227,7 +227,7 @@ describe('AddMoney', () => {
   it('"Cancel" logs, closes the sheet and forgets the order', async () => {
     await openRecharge();
     fireEvent.press(within(await recharge('500')).getByTestId('payment-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('payment-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('payment-modal')).not.toBeOnTheScreen());
     expect(loggedEvents()).toEqual(['fb_recharge_amount_click', 'fb_paymentinfo_page_load', 'fb_paymentinfo_page_cancel']);
     expect(fakeCheckout.open).not.toHaveBeenCalled();
   });
