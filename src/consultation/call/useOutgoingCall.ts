@@ -13,13 +13,13 @@ import { showFlash } from '@/shared/flash';
 import { Logger } from '@/shared/Logger';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
+import { useLeaveGuard } from '../useLeaveGuard';
 import { stopCallAudio, useCallAudioRouting } from './callAudioRouting';
 import { reportCallEnd } from './callEndReports';
 import { endStatusFor, isLiveCall, type HangupReason } from './endStatus';
 import { paidTimeOf } from './paidSpan';
 import { useAgora } from './useAgora';
 import { useCallPushes } from './useCallPushes';
-import { useLeaveGuard } from './useLeaveGuard';
 import { useNoAnswerLimit } from './useNoAnswerLimit';
 
 type Microphone = 'asking' | 'granted' | 'refused';
@@ -192,7 +192,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
   useCallPushes(roomId, callId);
 
   useLeaveGuard(navigation, {
-    leavingAllowed,
+    mayLeave: () => leavingAllowed.current,
     title: 'End chat?',
     message: 'Do you want to end the call and leave?',
     confirmText: 'End Call',

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alerts } from '@/platform/alerts';
 import { blurhash } from '@/shared/blurhash';
 import { isChat, statusColorV2, statusTEXT, WaitingListType } from '@/shared/constants';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { DUMMY_USER2 } from '@/shared/pictures';
 
 import { Timer } from '../Timer';
+import { confirmLeave } from '../useLeaveGuard';
 
 const END_RED = '#E53935';
 const PICTURE = 40;
@@ -24,17 +24,15 @@ export type ChatHeaderProps = {
   countdownRound?: number;
 };
 
+export const END_CHAT_DIALOG = {
+  title: 'End chat?',
+  message: 'Do you want to end the chat and leave?',
+  confirmText: 'End Chat',
+};
+
 /** Asks before ending: only a button ends the chat, and the user stays in the room. */
 export function confirmEndChat(onEnd: () => void): void {
-  alerts.alert(
-    'End chat?',
-    'Do you want to end the chat and leave?',
-    [
-      { text: 'End Chat', style: 'destructive', onPress: onEnd },
-      { text: 'Continue', style: 'cancel' },
-    ],
-    { cancelable: false },
-  );
+  confirmLeave(END_CHAT_DIALOG, onEnd);
 }
 
 /** The astrologer, the chat's status and, while the chat is live, the countdown and END. */

@@ -22,14 +22,14 @@ import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 
+import { useLeaveGuard } from '../useLeaveGuard';
 import { AddReview } from './AddReview';
 import { ChatEndDialog } from './ChatEndDialog';
-import { ChatHeader } from './ChatHeader';
+import { ChatHeader, END_CHAT_DIALOG } from './ChatHeader';
 import { endChat } from './chatEnd';
 import { Message } from './Message';
 import { paidSpan, type PaidSpan, type PaidSpanVerdict } from './paidSpan';
 import { useChatPushes } from './useChatPushes';
-import { useLeaveGuard } from './useLeaveGuard';
 import { useOpenChat } from './useOpenChat';
 import { useWebSocket } from './useWebSocket';
 
@@ -41,7 +41,7 @@ function withUnsent(unsent: string, typed: string): string {
 }
 
 /** The paid chat with one astrologer: messages, the countdown, and the way out. */
-export function Chatting({ route }: SignedInScreenProps<'Chatting'>) {
+export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>) {
   const { aristo_id, name, waiting_id, image } = route.params ?? {};
   const queryClient = useQueryClient();
   const dispatch = useDispatch();
@@ -124,7 +124,11 @@ export function Chatting({ route }: SignedInScreenProps<'Chatting'>) {
 
   useOpenChat(waiting_id, userId, () => addTacker(events.CHAT_START));
   useChatPushes(waiting_id, userId, () => addTacker(events.CHAT_END));
-  useLeaveGuard(live, () => handleChat(WaitingListType.CHAT_COMPLETED));
+  useLeaveGuard(navigation, {
+    ...END_CHAT_DIALOG,
+    mayLeave: () => !live,
+    onConfirm: () => handleChat(WaitingListType.CHAT_COMPLETED),
+  });
 
   useEffect(() => {
     if (notice) showFlash('info', notice);
