@@ -25,15 +25,15 @@ import { Profile } from '../profile/Profile';
 import { HeaderTitle } from '../widgets/HeaderTitle';
 import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
 import type { HomeStackParamList } from './paramLists';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import './navigatorControls';
 import { stackGoesBackToKnownRoute } from './reach';
 import { HOME_STACK_ROUTES, TAB_STACK_ROUTES, type HomeHeader } from './routeTable';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** The screens built so far; every other route shows its placeholder. */
+/** Every route of the Home stack and the screen it shows. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: Partial<Record<keyof HomeStackParamList, ComponentType<any>>> = {
+const SCREENS: Record<keyof HomeStackParamList, ComponentType<any>> = {
   HomeScreen: Home,
   IncomingChat,
   Profile,
@@ -77,7 +77,7 @@ export function HomeStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name] ?? PlaceholderScreen}
+          component={SCREENS[name]}
           options={headerOptions(HOME_STACK_ROUTES[name])}
         />
       ))}

@@ -63,6 +63,18 @@ export function tabInFront(): string | undefined {
   return undefined;
 }
 
+/** The routes of the innermost stack that holds the route in front, bottom first. */
+export function stackInFront(): string[] {
+  type State = { index?: number; routes: { name: string; state?: unknown }[] };
+  let state = container?.getRootState() as State | undefined;
+  let names: string[] = [];
+  while (state) {
+    names = state.routes.map((route) => route.name);
+    state = state.routes[state.index ?? 0]?.state as State | undefined;
+  }
+  return names;
+}
+
 /** The routes that came to the front so far, also those that have gone again. */
 export const routesShown = (): readonly ShownRoute[] => shown;
 
@@ -76,7 +88,7 @@ export async function routeShown(routeName: string): Promise<ShownRoute> {
   return shown.findLast((route) => route.name === routeName)!;
 }
 
-/** Waits until `routeName` is the route in front, placeholder or built screen, and gives that route. */
+/** Waits until `routeName` is the route in front and gives that route. */
 export async function routeInFront(routeName: string) {
   await waitFor(() => expect(container?.getCurrentRoute()?.name).toBe(routeName));
   return container!.getCurrentRoute()!;

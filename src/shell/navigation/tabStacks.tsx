@@ -10,18 +10,17 @@ import { SearchHeaderButton } from '@/directory/tabs/SearchHeaderButton';
 import { HeaderTitle } from '../widgets/HeaderTitle';
 import { DrawerMenuButton } from './HomeHeader';
 import type { CallStackParamList, ChatStackParamList, LiveStackParamList, PujaStackParamList } from './paramLists';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type SingleScreen = {
   title: string;
-  component?: ComponentType;
+  component: ComponentType;
   headerRight?: NativeStackNavigationOptions['headerRight'];
 };
 
 /** A tab's stack of one screen, with the drawer button and a title. */
 function singleScreenStack<ParamList extends Record<string, undefined>>(
   route: keyof ParamList & string,
-  { title, component = PlaceholderScreen, headerRight }: SingleScreen,
+  { title, component, headerRight }: SingleScreen,
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   const options: NativeStackNavigationOptions = {

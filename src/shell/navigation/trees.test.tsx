@@ -15,14 +15,15 @@ import {
   routeInFront,
   routeShown,
   SignedIn,
+  stackInFront,
   startUserService,
   tabInFront,
 } from './signedInTree.testing';
 
 // The tree's own behaviour is under test here: the home and incoming-chat screens, which act by themselves
-// (the tab bar, the status watch), stand as placeholders.
-jest.mock('@/home/Home', () => ({ Home: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
-jest.mock('@/consultation/IncomingChat', () => ({ IncomingChat: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+// (the tab bar, the status watch), are stood in for.
+jest.mock('@/home/Home', () => ({ Home: jest.requireActual('@test/StandInScreen').StandInScreen }));
+jest.mock('@/consultation/IncomingChat', () => ({ IncomingChat: jest.requireActual('@test/StandInScreen').StandInScreen }));
 
 let server: TestServer;
 let balance: number | undefined;
@@ -114,7 +115,7 @@ describe('the signed-in tree', () => {
 
     act(() => from('AstrologerProfile').navigate('HomeScreen'));
     await inFront('HomeScreen');
-    expect(screen.queryByTestId('placeholder-Wallet')).toBeNull();
+    expect(stackInFront()).toEqual(['HomeScreen']);
   });
 
   it('rebuilds the tree from its first screen when "Root" replaces the route in front', async () => {
@@ -127,9 +128,8 @@ describe('the signed-in tree', () => {
     await inFront('CallScreen');
 
     act(() => from('CallScreen').replace('Root'));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-Chatting')).not.toBeOnTheScreen());
-    expect(screen.queryByTestId('placeholder-IncomingChat')).toBeNull();
     expect(await inFront('HomeScreen')).toBeTruthy();
+    expect(stackInFront()).toEqual(['HomeScreen']);
     expect(screen.getByTestId('tab-Home')).toBeSelected();
   });
 

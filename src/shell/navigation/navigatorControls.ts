@@ -1,0 +1,2 @@
+// Only the browser build exposes the navigator on `window.__sv`.
+export {};

@@ -1,2 +1,0 @@
-// Only the browser build exposes the placeholders' navigation on `window.__sv`.
-export {};
