@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentLogEntry } from '@/services/payments';
 import { formatAmountWithRupee, formatDateWallet } from '@/shared/format';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { Colors } from '@/shell/theme/Colors';
 
-import { useCopyText } from './useCopyText';
+import { CopyLine } from './CopyLine';
 import { paymentStatusLine, type PaymentTone } from './walletRules';
 
 const TONES: Record<PaymentTone, string> = {
@@ -21,7 +20,6 @@ type Props = { item: PaymentLogEntry; reportPending: boolean };
 
 /** One payment order and how it ended. */
 export const PyCard = memo(function PyCard({ item, reportPending }: Props) {
-  const copy = useCopyText();
   const line = paymentStatusLine(item, reportPending);
   const color = { color: TONES[line.tone] };
   const orderId = item.razorpay_order_id ?? '';
@@ -35,19 +33,7 @@ export const PyCard = memo(function PyCard({ item, reportPending }: Props) {
           </Text>
           <Text style={styles.date}>{formatDateWallet(item.created_date)}</Text>
           {orderId ? (
-            <Pressable
-              onPress={() => void copy(orderId)}
-              style={styles.order}
-              hitSlop={6}
-              role="button"
-              aria-label="Copy order id"
-              testID={`payment-order-${item.transaction_id}`}
-            >
-              <Text style={styles.orderText} numberOfLines={1}>
-                {orderId}
-              </Text>
-              <MaterialCommunityIcons name="content-copy" size={13} color={Colors.onSurfaceVariant} />
-            </Pressable>
+            <CopyLine text={orderId} label="Copy order id" testID={`payment-order-${item.transaction_id}`} />
           ) : null}
         </View>
         <Text style={[styles.amount, color]}>{formatAmountWithRupee(item.amount)}</Text>
@@ -75,8 +61,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   status: { fontFamily: POPPINS_SEMIBOLD, fontSize: 14 },
   date: { fontFamily: POPPINS_REGULAR, fontSize: 12, color: Colors.onSurfaceVariant, marginTop: 1 },
-  order: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, alignSelf: 'flex-start', maxWidth: '100%' },
-  orderText: { fontFamily: POPPINS_REGULAR, fontSize: 12, color: Colors.onSurfaceVariant, flexShrink: 1 },
   amount: { fontFamily: POPPINS_MEDIUM, fontSize: 18 },
   note: { fontFamily: POPPINS_REGULAR, fontSize: 11, color: Colors.onSurfaceVariant, marginTop: 4 },
   final: { fontFamily: POPPINS_MEDIUM, fontSize: 12, color: Colors.onSurface, alignSelf: 'flex-end', marginTop: 2 },

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,14 +7,13 @@ import { formatDateWallet } from '@/shared/format';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { Colors } from '@/shell/theme/Colors';
 
-import { useCopyText } from './useCopyText';
+import { CopyLine } from './CopyLine';
 import { walletCardAmount, walletCardReceipt, walletCardTitle } from './walletRules';
 
 type Props = { item: WalletTransaction; onOpenChat: (waitingId: string) => void };
 
 /** One passbook entry; a chat's bill opens that chat. */
 export const WalletCard = memo(function WalletCard({ item, onOpenChat }: Props) {
-  const copy = useCopyText();
   const receipt = walletCardReceipt(item);
   const amount = walletCardAmount(item);
   const waitingId = item.bill_waitingId;
@@ -32,19 +30,12 @@ export const WalletCard = memo(function WalletCard({ item, onOpenChat }: Props) 
           {walletCardTitle(item)}
         </Text>
         <Text style={styles.date}>{formatDateWallet(item.created_date)}</Text>
-        <Pressable
-          onPress={() => void copy(receipt)}
-          style={styles.receipt}
-          hitSlop={6}
-          role="button"
-          aria-label="Copy receipt"
+        <CopyLine
+          text={receipt}
+          shown={cropText(receipt, 25)}
+          label="Copy receipt"
           testID={`wallet-receipt-${item.passbook_id}`}
-        >
-          <Text style={styles.receiptText} numberOfLines={1}>
-            {cropText(receipt, 25)}
-          </Text>
-          {receipt ? <MaterialCommunityIcons name="content-copy" size={13} color={Colors.onSurfaceVariant} /> : null}
-        </Pressable>
+        />
       </View>
       {amount ? (
         <Text style={[styles.amount, amount.kind === 'debit' ? styles.debit : styles.deposit]} testID="wallet-amount">
@@ -71,8 +62,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   title: { fontFamily: POPPINS_SEMIBOLD, fontSize: 14, color: Colors.onSurface },
   date: { fontFamily: POPPINS_REGULAR, fontSize: 12, color: Colors.primary, marginTop: 1 },
-  receipt: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, alignSelf: 'flex-start' },
-  receiptText: { fontFamily: POPPINS_REGULAR, fontSize: 12, color: Colors.onSurfaceVariant },
   amount: { fontFamily: POPPINS_MEDIUM, fontSize: 18 },
   debit: { color: Colors.error },
   deposit: { color: Colors.secondary },
