@@ -43,4 +43,31 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // Imports run one way: the kit (shell, services, shared, platform) never reaches into a feature
+    // area or the app's composition; features never reach into the composition.
+    files: ['src/shell/**', 'src/services/**', 'src/shared/**', 'src/platform/**', 'jest/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*', '@/home/*', '@/directory/*', '@/consultation/*', '@/wallet/*', '@/astrology/*'],
+              message: 'The kit never imports a feature area or the app composition.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/home/**', 'src/directory/**', 'src/consultation/**', 'src/wallet/**', 'src/astrology/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/app/*'], message: 'Only the app composition imports the navigators.' }] },
+      ],
+    },
+  },
 );

@@ -7,9 +7,9 @@ import { Call } from '@/directory/tabs/Call';
 import { Chat } from '@/directory/tabs/Chat';
 import { SearchHeaderButton } from '@/directory/tabs/SearchHeaderButton';
 
-import { HeaderTitle } from '../widgets/HeaderTitle';
+import { HeaderTitle } from '@/shell/widgets/HeaderTitle';
 import { DrawerMenuButton } from './HomeHeader';
-import type { CallStackParamList, ChatStackParamList, LiveStackParamList, PujaStackParamList } from './paramLists';
+import type { CallStackParamList, ChatStackParamList, LiveStackParamList, PujaStackParamList } from '@/shell/navigation/paramLists';
 
 type SingleScreen = {
   title: string;

@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
-import { Login } from '../signin/Login';
-import { Otp } from '../signin/Otp';
+import { CustomDrawerContent } from '@/shell/drawer/CustomDrawerContent';
+import { Login } from '@/shell/signin/Login';
+import { Otp } from '@/shell/signin/Otp';
 
-import type { DrawerParamList, PublicStackParamList } from './paramLists';
-import { drawerPassesOn } from './reach';
+import type { DrawerParamList, PublicStackParamList } from '@/shell/navigation/paramLists';
+import { drawerPassesOn } from '@/shell/navigation/reach';
 import { TabStackScreen } from './TabStackScreen';
 
 const PublicStack = createNativeStackNavigator<PublicStackParamList>();

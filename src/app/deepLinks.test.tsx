@@ -7,10 +7,10 @@ import type { PushHandler, PushMessage } from '@/platform/push';
 
 import { renderWithProviders } from '@test/render';
 
-import { Main } from '../gate/Main';
-import { NavigationService } from '../navigation/NavigationService';
-import { linkListener, renderSignedIn, routeInFront, routeShown, routesShown, startUserService } from '../navigation/signedInTree.testing';
-import { ASTRO_PROFILE_DELAY_MS } from './pushLinks';
+import { Main } from './Main';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { linkListener, renderSignedIn, routeInFront, routeShown, routesShown, startUserService } from './navigation/signedInTree.testing';
+import { ASTRO_PROFILE_DELAY_MS } from '@/shell/theme/pushLinks';
 
 let server: TestServer;
 

@@ -13,14 +13,14 @@ import { NotificationTrayHost } from '@/platform/notifications';
 import { store } from '@/shared/store';
 import { PaymentReports } from '@/wallet/paymentReports/PaymentReports';
 
-import { AuthContextProvider } from './auth/AuthContext';
-import { Main } from './gate/Main';
-import { AstroCardPromotions } from './notifications/AstroCardPromotions';
-import { NotifyCard, type AstroCardProps } from './notifications/NotifyCard';
-import { SoundProvider } from './notifications/SoundProvider';
-import { FontLoader } from './startup/FontLoader';
-import { startStartupTasks } from './startup/startupTasks';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { AuthContextProvider } from '@/shell/auth/AuthContext';
+import { Main } from './Main';
+import { AstroCardPromotions } from '@/shell/notifications/AstroCardPromotions';
+import { NotifyCard, type AstroCardProps } from '@/shell/notifications/NotifyCard';
+import { SoundProvider } from '@/shell/notifications/SoundProvider';
+import { FontLoader } from '@/shell/startup/FontLoader';
+import { startStartupTasks } from '@/shell/startup/startupTasks';
+import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 
 const toastConfig: ToastConfig = {
   astroCard: (params: ToastConfigParams<AstroCardProps>) => <NotifyCard {...params} />,

@@ -8,8 +8,8 @@ import { startTestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { apiClient } from '@/services/baseApi';
 
-import { NavigationService } from './NavigationService';
-import type { RootStackParamList } from './paramLists';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { RootStackParamList } from '@/shell/navigation/paramLists';
 import { ProtectedStackScreen } from './trees';
 
 const Gate = createNativeStackNavigator<RootStackParamList>();

@@ -8,10 +8,10 @@ import type { PushHandler, PushMessage } from '@/platform/push';
 import type { AstrologerDetails } from '@/services/astrologers';
 import { apiClient } from '@/services/baseApi';
 
-import { useAuth, type AuthState } from '../auth/AuthContext';
-import { renderSignedIn, routeInFront, routeShown } from '../navigation/signedInTree.testing';
-import { AstroCardPromotions } from './AstroCardPromotions';
-import { NotifyCard, type AstroCardProps } from './NotifyCard';
+import { useAuth, type AuthState } from '@/shell/auth/AuthContext';
+import { renderSignedIn, routeInFront, routeShown } from './navigation/signedInTree.testing';
+import { AstroCardPromotions } from '@/shell/notifications/AstroCardPromotions';
+import { NotifyCard, type AstroCardProps } from '@/shell/notifications/NotifyCard';
 
 const PROMOTION: PushMessage = {
   data: { notificationType: 'ASTRO_PROFILE', astro_id: 'a013' },

@@ -6,8 +6,8 @@ import { Button } from 'react-native-paper';
 import { useGetUserInfo } from '@/services/user';
 import { mainBanner } from '@/shared/pictures';
 
-import { useAppTheme } from '../theme/appTheme';
-import type { SignedInNavigation } from './paramLists';
+import { useAppTheme } from '@/shell/theme/appTheme';
+import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
 /** The "menu" glyph that opens the side drawer. */
 export function DrawerMenuButton() {

@@ -4,8 +4,8 @@ import type { TestServer } from '@test/httpServer';
 import { fakeAnalytics } from '@test/platform';
 import type { AstrologerDetails } from '@/services/astrologers';
 
-import { renderSignedIn, routeInFront, routeShown, startUserService } from '../navigation/signedInTree.testing';
-import { NotifyCard, type AstroCardProps } from './NotifyCard';
+import { renderSignedIn, routeInFront, routeShown, startUserService } from './navigation/signedInTree.testing';
+import { NotifyCard, type AstroCardProps } from '@/shell/notifications/NotifyCard';
 
 const PAYLOAD = { title: 'Asha is online now', body: 'Ask about your career today', astro_id: 'a013' };
 const ASHA: AstrologerDetails = { astro_id: 'a013', name: 'asha Devi' };

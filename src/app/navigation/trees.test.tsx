@@ -7,7 +7,7 @@ import { fakeAnalytics, fakeCrashReporting } from '@test/platform';
 import { renderWithProviders } from '@test/render';
 import { queryKeys } from '@/services/queryKeys';
 
-import { useTabBarVisibility, type TabBarVisibility } from '../widgets/TabBarVisibility';
+import { useTabBarVisibility, type TabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 import {
   fromRouteInFront,
   linkListener,

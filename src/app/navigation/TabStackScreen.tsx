@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { POPPINS_MEDIUM } from '@/shared/fonts';
 import { WindowWidth } from '@/shared/windowMetrics';
 
-import { useAppTheme } from '../theme/appTheme';
-import { useTabBarVisibility } from '../widgets/TabBarVisibility';
+import { useAppTheme } from '@/shell/theme/appTheme';
+import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 import { HomeStack } from './HomeStack';
-import type { TabParamList } from './paramLists';
-import { tabsPassOn } from './reach';
-import { TAB_NAMES, type TabName } from './routeTable';
+import type { TabParamList } from '@/shell/navigation/paramLists';
+import { tabsPassOn } from '@/shell/navigation/reach';
+import { TAB_NAMES, type TabName } from '@/shell/navigation/routeTable';
 import { CallStack, ChatStack, LiveStack, PujaStack } from './tabStacks';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -21,13 +21,13 @@ import { Home } from '@/home/Home';
 import { AddMoney } from '@/wallet/recharge/AddMoney';
 import { Wallet } from '@/wallet/Wallet';
 
-import { Profile } from '../profile/Profile';
-import { HeaderTitle } from '../widgets/HeaderTitle';
+import { Profile } from '@/shell/profile/Profile';
+import { HeaderTitle } from '@/shell/widgets/HeaderTitle';
 import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
-import type { HomeStackParamList } from './paramLists';
-import './navigatorControls';
-import { stackGoesBackToKnownRoute } from './reach';
-import { HOME_STACK_ROUTES, TAB_STACK_ROUTES, type HomeHeader } from './routeTable';
+import type { HomeStackParamList } from '@/shell/navigation/paramLists';
+import '@/shell/navigation/navigatorControls';
+import { stackGoesBackToKnownRoute } from '@/shell/navigation/reach';
+import { HOME_STACK_ROUTES, TAB_STACK_ROUTES, type HomeHeader } from '@/shell/navigation/routeTable';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -5,12 +5,12 @@ import { deviceInfo } from '@/platform/device-info';
 import { useIsConnected } from '@/platform/network';
 import { useAppState } from '@/services/appState';
 
-import { useAuth } from '../auth/AuthContext';
-import type { RootStackParamList } from '../navigation/paramLists';
-import { ProtectedStackScreen, PublicStackScreen } from '../navigation/trees';
-import { LoaderScreen } from '../widgets/LoaderScreen';
-import { BlockScreen } from './BlockScreen';
-import { FRESH_GATE, gateView, rememberAppState } from './gateRules';
+import { useAuth } from '@/shell/auth/AuthContext';
+import type { RootStackParamList } from '@/shell/navigation/paramLists';
+import { ProtectedStackScreen, PublicStackScreen } from './navigation/trees';
+import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { BlockScreen } from '@/shell/gate/BlockScreen';
+import { FRESH_GATE, gateView, rememberAppState } from '@/shell/gate/gateRules';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
