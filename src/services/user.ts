@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
 import { crashReporting } from '@/platform/crash-reporting';
@@ -49,8 +49,25 @@ export type UploadAnswer = { url?: string };
 
 const getUserInfo = () => dataOf<UserInfo>('get', { url: 'user/get-user-info' });
 
+/**
+ * How long the record read at start-up stays fresh: long enough for the
+ * first screens of the signed-in tree to show it without reading it again.
+ */
+export const STARTUP_USER_FRESH_MS = 5_000;
+let startupAnswerAt: number | undefined;
+
+/** The start-up read's answer, kept as the cached user record. */
+export function keepStartupUser(queryClient: QueryClient, user: UserInfo): void {
+  queryClient.setQueryData(queryKeys.getUserInfo(), user);
+  startupAnswerAt = queryClient.getQueryState(queryKeys.getUserInfo())?.dataUpdatedAt;
+}
+
+// Out of date at once, like every read, except the start-up answer for its first moments.
+const userInfoStaleTime = (query: Query<UserInfo | null, Error, UserInfo | null, readonly unknown[]>) =>
+  startupAnswerAt !== undefined && query.state.dataUpdatedAt === startupAnswerAt ? STARTUP_USER_FRESH_MS : 0;
+
 export function useGetUserInfo() {
-  return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo });
+  return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo, staleTime: userInfoStaleTime });
 }
 
 /** The user record read on demand, outside the cache. */

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Chip, Searchbar, Text } from 'react-native-paper';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { useSearchAstrologer, type ConsultationKind } from '@/services/astrologers';
+import { useSearchAstrologer, type AstrologerSummary, type ConsultationKind } from '@/services/astrologers';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
 import { useAppTheme } from '@/shell/theme/appTheme';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
@@ -46,6 +46,7 @@ export function Search() {
   }, SEARCH_DEBOUNCE_MS);
 
   const Card = type === 'chat' ? ChatCard : CallCard;
+  const renderCard = useCallback<ListRenderItem<AstrologerSummary>>(({ item }) => <Card item={item} setSelectedAstro={setDialog} />, [Card]);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -89,8 +90,8 @@ export function Search() {
       </View>
       <FlatList
         data={results ?? []}
-        keyExtractor={(item) => item.astro_id}
-        renderItem={({ item }) => <Card item={item} setSelectedAstro={setDialog} />}
+        keyExtractor={astrologerKey}
+        renderItem={renderCard}
         ListEmptyComponent={
           keyword ? (
             <Text style={styles.empty} testID="search-empty">
@@ -112,6 +113,8 @@ export function Search() {
     </View>
   );
 }
+
+const astrologerKey = (item: AstrologerSummary) => item.astro_id;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
