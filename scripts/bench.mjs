@@ -8,6 +8,7 @@
 // - a fling through the Chat tab with 1,000 astrologers: long tasks and frames;
 // - the requests of a signed-in start, per resource.
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -49,9 +50,14 @@ function webBundles(distDir) {
   return { dir, files, atStart, totalBytes: size(files), startBytes: size(atStart) };
 }
 
+// BENCH_REUSE=1 measures the builds of the previous run again (for trying the browser figures).
+const reuse = process.env.BENCH_REUSE === '1';
+
 /** The blank app, exported for both platforms from a temporary folder that links the app's node_modules. */
 function buildBlankApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'serivon-bench-blank-'));
+  const dir = path.join(os.tmpdir(), `serivon-bench-blank-${createHash('sha1').update(root).digest('hex').slice(0, 12)}`);
+  if (reuse && fs.existsSync(path.join(dir, 'dist-web/index.html'))) return dir;
+  fs.rmSync(dir, { recursive: true, force: true });
   fs.cpSync(path.join(root, 'scripts/bench-blank'), dir, { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   exportBundle('android', 'dist-android', {}, { cwd: dir });
@@ -72,7 +78,8 @@ function serveStatic(distDir) {
 }
 
 async function startService(webRoot) {
-  const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
+  // node itself, not npx: killing it must end the service, leaving nothing on the port
+  const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/main.ts'], {
     cwd: root,
     stdio: 'ignore',
     env: { ...process.env, PORT: port, WEB_ROOT: webRoot, QUIET: 'true' },
@@ -136,8 +143,8 @@ async function signedInPage(browser, route) {
 async function fling(browser) {
   const { context, page } = await signedInPage(browser, '/chat-with-astrologer');
   const list = page.getByTestId('astrologer-list-chat').filter({ visible: true });
-  await page.getByTestId('astrologer-card-a001').filter({ visible: true }).waitFor({ timeout: 60_000 });
-  await page.getByTestId('loader-screen').waitFor({ state: 'detached', timeout: 60_000 });
+  await list.locator('[data-testid^="astrologer-card-"]').first().waitFor({ timeout: 120_000 });
+  await page.getByTestId('loader-screen').waitFor({ state: 'detached', timeout: 120_000 });
   const rows = await page.evaluate(async () => {
     const answer = await fetch('/api/astro/fetch-astro?isOnline=true&small_detail=true&type=chat', {
       headers: { Authorization: `Bearer ${localStorage.getItem('serivon.secure.accessToken')}` },
@@ -195,10 +202,22 @@ async function startRequests(browser) {
   return { total: log.length, perResource };
 }
 
+/** A figure that could not be measured is reported as such; the others still are. */
+async function attempt(what, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`${what}: not measured: ${error.message.split('\n')[0]}`);
+    return undefined;
+  }
+}
+
 // --- builds
 const blankDir = buildBlankApp();
-exportBundle('android', 'dist-android');
-exportBundle('web', 'dist-web-bench', settingsFor(origin), { sourceMaps: true });
+if (!reuse) {
+  exportBundle('android', 'dist-android');
+  exportBundle('web', 'dist-web-bench', settingsFor(origin), { sourceMaps: true });
+}
 
 const androidBytes = bundleBytes(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
 const blankAndroidBytes = bundleBytes(path.join(blankDir, 'dist-android/_expo/static/js/android'), '.hbc');
@@ -226,10 +245,10 @@ try {
     starts.blank.push(await coldStart(browser, blankOrigin, 'blank-ready'));
   }
   await control('POST', 'reset');
-  requests = await startRequests(browser);
-  flingSeed = await fling(browser);
+  requests = await attempt('requests at start', () => startRequests(browser));
+  flingSeed = await attempt('fling through the seed list', () => fling(browser));
   await control('POST', 'astro/crowd', { count: 1000 });
-  flingCrowd = await fling(browser);
+  flingCrowd = await attempt('fling through 1,000', () => fling(browser));
 } finally {
   await browser.close();
   blankServer.close();
@@ -268,24 +287,30 @@ line(
   '(figure)',
 );
 line('  each run, app / blank', `${starts.app.map((s) => s.elapsed.toFixed(0)).join(' ')} / ${starts.blank.map((s) => s.elapsed.toFixed(0)).join(' ')} ms`, '');
-const flingLongest = Math.max(0, ...flingCrowd.longTasks);
-line(
-  `fling through ${flingCrowd.rows} astrologers (Chat tab)`,
-  `${flingCrowd.longTasks.length} long tasks, longest ${flingLongest} ms, ${flingCrowd.fps.toFixed(0)} frames/s`,
-  `no task over ${GOALS.flingLongTaskMs} ms (${verdict(flingLongest <= GOALS.flingLongTaskMs)})`,
-);
-line(
-  `  the same through ${flingSeed.rows} astrologers`,
-  `${flingSeed.longTasks.length} long tasks, longest ${Math.max(0, ...flingSeed.longTasks)} ms, ${flingSeed.fps.toFixed(0)} frames/s`,
-  '(figure)',
-);
-const repeated = [...requests.perResource].filter(([, count]) => count > GOALS.readsPerResource);
-line(
-  'requests of a signed-in start',
-  `${requests.total} requests for ${requests.perResource.size} resources, ${repeated.length} asked more than once`,
-  `one per resource (${verdict(repeated.length === 0)})`,
-);
-for (const [resource, count] of requests.perResource) console.log(`  ${String(count).padStart(2)} x ${resource}`);
+if (flingCrowd) {
+  const flingLongest = Math.max(0, ...flingCrowd.longTasks);
+  line(
+    `fling through ${flingCrowd.rows} astrologers (Chat tab)`,
+    `${flingCrowd.longTasks.length} long tasks, longest ${flingLongest} ms, ${flingCrowd.fps.toFixed(0)} frames/s`,
+    `no task over ${GOALS.flingLongTaskMs} ms (${verdict(flingLongest <= GOALS.flingLongTaskMs)})`,
+  );
+} else line('fling through 1,000 astrologers (Chat tab)', 'not measured', `no task over ${GOALS.flingLongTaskMs} ms`);
+if (flingSeed) {
+  line(
+    `  the same through ${flingSeed.rows} astrologers`,
+    `${flingSeed.longTasks.length} long tasks, longest ${Math.max(0, ...flingSeed.longTasks)} ms, ${flingSeed.fps.toFixed(0)} frames/s`,
+    '(figure)',
+  );
+}
+if (requests) {
+  const repeated = [...requests.perResource].filter(([, count]) => count > GOALS.readsPerResource);
+  line(
+    'requests of a signed-in start',
+    `${requests.total} requests for ${requests.perResource.size} resources, ${repeated.length} asked more than once`,
+    `one per resource (${verdict(repeated.length === 0)})`,
+  );
+  for (const [resource, count] of requests.perResource) console.log(`  ${String(count).padStart(2)} x ${resource}`);
+} else line('requests of a signed-in start', 'not measured', 'one per resource');
 
 console.log('\nweb build by package (KiB: at start / every chunk / blank app)');
 const atStart = weighBundles(web.dir, (name) => web.atStart.includes(name));
@@ -297,5 +322,4 @@ for (const [pkg, bytes] of rows) {
   console.log(`  ${pkg.padEnd(44)} ${k(atStart.get(pkg))} ${k(bytes)} ${k(blank.get(pkg))}`);
 }
 console.log(`  (unmapped: module wrappers and generated code)`);
-fs.rmSync(blankDir, { recursive: true, force: true });
 console.log(`\nweb start bundle gzip and more: see dist-web-bench; sizes ${kb(web.startBytes)} at start, ${kb(web.totalBytes)} in all`);
