@@ -176,8 +176,9 @@ async function fling(browser) {
   await page.waitForTimeout(300);
   const seconds = (performance.now() - started) / 1000;
   const { longTasks, frames } = await page.evaluate(() => ({ longTasks: window.__longTasks, frames: window.__frames }));
+  const scrolled = await list.evaluate((element) => Math.round(element.scrollTop));
   await context.close();
-  return { rows, longTasks, fps: frames / seconds };
+  return { rows, longTasks, fps: frames / seconds, scrolled, seconds };
 }
 
 /** The requests of a signed-in start until the service has heard nothing for two seconds, per resource. */
@@ -291,14 +292,14 @@ if (flingCrowd) {
   const flingLongest = Math.max(0, ...flingCrowd.longTasks);
   line(
     `fling through ${flingCrowd.rows} astrologers (Chat tab)`,
-    `${flingCrowd.longTasks.length} long tasks, longest ${flingLongest} ms, ${flingCrowd.fps.toFixed(0)} frames/s`,
+    `${flingCrowd.longTasks.length} long tasks, longest ${flingLongest} ms, ${flingCrowd.fps.toFixed(0)} frames/s, ${flingCrowd.scrolled} px in ${flingCrowd.seconds.toFixed(1)} s`,
     `no task over ${GOALS.flingLongTaskMs} ms (${verdict(flingLongest <= GOALS.flingLongTaskMs)})`,
   );
 } else line('fling through 1,000 astrologers (Chat tab)', 'not measured', `no task over ${GOALS.flingLongTaskMs} ms`);
 if (flingSeed) {
   line(
     `  the same through ${flingSeed.rows} astrologers`,
-    `${flingSeed.longTasks.length} long tasks, longest ${Math.max(0, ...flingSeed.longTasks)} ms, ${flingSeed.fps.toFixed(0)} frames/s`,
+    `${flingSeed.longTasks.length} long tasks, longest ${Math.max(0, ...flingSeed.longTasks)} ms, ${flingSeed.fps.toFixed(0)} frames/s, ${flingSeed.scrolled} px`,
     '(figure)',
   );
 }
