@@ -167,8 +167,8 @@ async function fling(browser) {
     requestAnimationFrame(count);
   });
   const started = performance.now();
-  // about 3,000 px a step, every frame: the list's whole length in a few seconds
-  const steps = Math.ceil((rows * 160) / 3000);
+  // a wheel step moves the list about 1,400 px: the list's whole length in a few seconds
+  const steps = Math.ceil((rows * 160) / 1400);
   for (let step = 0; step < steps; step += 1) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(16);
