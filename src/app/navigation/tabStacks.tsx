@@ -1,18 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Live } from '@/astrology/notify/Live';
+import { Remedies } from '@/astrology/notify/Remedies';
+import { Call } from '@/directory/tabs/Call';
+import { Chat } from '@/directory/tabs/Chat';
 import { SearchHeaderButton } from '@/directory/tabs/SearchHeaderButton';
 
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { HeaderTitle } from '@/shell/widgets/HeaderTitle';
 import { DrawerMenuButton } from './HomeHeader';
 import type { CallStackParamList, ChatStackParamList, LiveStackParamList, PujaStackParamList } from '@/shell/navigation/paramLists';
-
-// Each tab's screen is loaded when the tab is first shown.
-const Chat = lazyScreen(() => import('@/directory/tabs/Chat').then((screen) => screen.Chat));
-const Call = lazyScreen(() => import('@/directory/tabs/Call').then((screen) => screen.Call));
-const Live = lazyScreen(() => import('@/astrology/notify/Live').then((screen) => screen.Live));
-const Remedies = lazyScreen(() => import('@/astrology/notify/Remedies').then((screen) => screen.Remedies));
 
 type SingleScreen = {
   title: string;
