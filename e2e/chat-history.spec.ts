@@ -53,6 +53,15 @@ test('a picture arriving while the user reads the newest messages comes into vie
   await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-picture-arrived.png' });
 });
 
+test('the newest message stays in view when the window gets shorter, as when the keyboard opens', async ({ page, request }) => {
+  await openRoomWithHistory(page, request, 20);
+  const newest = room(page).getByText('Message 20', { exact: true });
+  await expect(newest).toBeVisible();
+  await expectAboveInput(page, newest);
+  await page.setViewportSize({ width: 400, height: 560 });
+  await expect(async () => expectAboveInput(page, newest)).toPass();
+});
+
 test('a user who has scrolled up to read keeps the place when a message arrives', async ({ page, request }) => {
   const waitingId = await openRoomWithHistory(page, request, 60);
   await expect(room(page).getByText('Message 60', { exact: true })).toBeVisible();

@@ -32,7 +32,7 @@ const HISTORIES = [20, 2000];
 const LONG_HISTORY_GOAL = 1.5;
 const ASTRO_ID = 'a001';
 
-async function service(method, route, body, token) {
+async function callService(method, route, body, token) {
   const response = await fetch(`${origin}${route}`, {
     method,
     headers: { 'content-type': 'application/json', ...(token && { authorization: `Bearer ${token}` }) },
@@ -44,12 +44,12 @@ async function service(method, route, body, token) {
 
 /** A fresh stand-in with one accepted chat of Ravi's to which the astrologer has written `count` messages. */
 async function chatWithHistory(count) {
-  await service('POST', '/__control/reset', {});
-  const user = await service('POST', '/__control/sign-in', { mobile: '9876543210' });
-  const asked = await service('POST', '/api/chats/request-chat', { userId: user.user_id, astroId: ASTRO_ID, status: 'REQUESTED', offer: null }, user.accessToken);
+  await callService('POST', '/__control/reset', {});
+  const user = await callService('POST', '/__control/sign-in', { mobile: '9876543210' });
+  const asked = await callService('POST', '/api/chats/request-chat', { userId: user.user_id, astroId: ASTRO_ID, status: 'REQUESTED', offer: null }, user.accessToken);
   const { waitingId } = asked.data;
-  await service('POST', `/__control/astro/chats/${waitingId}/accept`, {});
-  await service('POST', `/__control/astro/chats/${waitingId}/messages`, { count });
+  await callService('POST', `/__control/astro/chats/${waitingId}/accept`, {});
+  await callService('POST', `/__control/astro/chats/${waitingId}/messages`, { count });
   return { user, waitingId };
 }
 
@@ -86,6 +86,8 @@ const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
   cwd: root,
   stdio: 'ignore',
   env: { ...process.env, PORT: port, WEB_ROOT: path.join(root, 'dist-web-bench'), QUIET: 'true' },
+  // A group of its own, so that the service npx starts stops with it.
+  detached: true,
 });
 try {
   for (let i = 0; i < 100; i += 1) {
@@ -127,5 +129,5 @@ try {
   const [short, long] = HISTORIES.map((count) => median(newest[count]));
   console.log(`chat room, ${HISTORIES[1]} against ${HISTORIES[0]} messages: ${(long / short).toFixed(2)} times (goal: at most ${LONG_HISTORY_GOAL} times)`);
 } finally {
-  service.kill();
+  process.kill(-service.pid, 'SIGTERM');
 }
