@@ -6,7 +6,8 @@
 // - the web cold start to the sign-in screen against the blank app's first
 //   screen, median of several runs, with the longest task of the start;
 // - a fling through the Chat tab with 1,000 astrologers: long tasks and frames;
-// - the requests of a signed-in start, per resource.
+// - the requests of a signed-in start, per resource;
+// - how soon a chat room shows its newest message with a short and a long history.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -17,6 +18,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { bundleBytes } from './lib/bundles.mjs';
+import { watchChatOpening } from './lib/chatOpening.mjs';
 import { exportApp, root } from './lib/exportApp.mjs';
 import { settingsFor } from './lib/serviceSettings.mjs';
 import { weighBundles } from './lib/sourceMapWeights.mjs';
@@ -25,6 +27,49 @@ const port = process.env.BENCH_PORT ?? '4320';
 const origin = `http://localhost:${port}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GOALS = { webJs: 1.3, androidBytecode: 1.3, coldStart: 1.2, flingLongTaskMs: 50, readsPerResource: 1 };
+
+/** A short and a long chat history; the long one may take at most this many times as long as the short one. */
+const HISTORIES = [20, 2000];
+const LONG_HISTORY_GOAL = 1.5;
+const ASTRO_ID = 'a001';
+
+async function callService(method, route, body, token) {
+  const response = await fetch(`${origin}${route}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token && { authorization: `Bearer ${token}` }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** A fresh stand-in with one accepted chat of Ravi's to which the astrologer has written `count` messages. */
+async function chatWithHistory(count) {
+  await callService('POST', '/__control/reset', {});
+  const user = await callService('POST', '/__control/sign-in', { mobile: '9876543210' });
+  const asked = await callService('POST', '/api/chats/request-chat', { userId: user.user_id, astroId: ASTRO_ID, status: 'REQUESTED', offer: null }, user.accessToken);
+  const { waitingId } = asked.data;
+  await callService('POST', `/__control/astro/chats/${waitingId}/accept`, {});
+  await callService('POST', `/__control/astro/chats/${waitingId}/messages`, { count });
+  return { user, waitingId };
+}
+
+/** Milliseconds from the chat room being drawn to its newest message lying wholly in view. */
+async function newestMessageInView(browser, count) {
+  const { user, waitingId } = await chatWithHistory(count);
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(({ accessToken, refreshToken }) => {
+    window.localStorage.setItem('serivon.secure.accessToken', accessToken);
+    window.localStorage.setItem('serivon.secure.refreshToken', refreshToken);
+  }, user);
+  await page.addInitScript(watchChatOpening, { newest: `Message ${count}`, oldest: 'Message 1' });
+  await page.goto(`${origin}/ongoing-chat?aristo_id=${ASTRO_ID}&waiting_id=${waitingId}`);
+  await page.waitForFunction(() => window.__svChatOpening?.newestAt != null, null, { timeout: 300_000 });
+  const { roomAt, newestAt } = await page.evaluate(() => window.__svChatOpening);
+  await context.close();
+  return newestAt - roomAt;
+}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -237,6 +282,7 @@ const starts = { app: [], blank: [] };
 let flingCrowd;
 let flingSeed;
 let requests;
+const newest = {};
 try {
   // alternate the two apps, so that a busy moment of the machine weighs on both
   await coldStart(browser, origin, 'phone-field');
@@ -250,6 +296,10 @@ try {
   flingSeed = await attempt('fling through the seed list', () => fling(browser));
   await control('POST', 'astro/crowd', { count: 1000 });
   flingCrowd = await attempt('fling through 1,000', () => fling(browser));
+  for (const count of HISTORIES) {
+    newest[count] = [];
+    for (let run = 0; run < RUNS; run += 1) newest[count].push(await newestMessageInView(browser, count));
+  }
 } finally {
   await browser.close();
   blankServer.close();
@@ -312,6 +362,13 @@ if (requests) {
   );
   for (const [resource, count] of requests.perResource) console.log(`  ${String(count).padStart(2)} x ${resource}`);
 } else line('requests of a signed-in start', 'not measured', 'one per resource');
+
+for (const count of HISTORIES) {
+  const runs = newest[count];
+  line(`chat room, newest of ${count} messages in view`, `median ${median(runs).toFixed(0)} ms (${runs.map((t) => t.toFixed(0)).join(' ')} ms)`, '(figure)');
+}
+const [short, long] = HISTORIES.map((count) => median(newest[count]));
+line(`chat room, ${HISTORIES[1]} against ${HISTORIES[0]} messages`, `${(long / short).toFixed(2)}x`, `<= ${LONG_HISTORY_GOAL}x (${verdict(long / short <= LONG_HISTORY_GOAL)})`);
 
 console.log('\nweb build by package (KiB: at start / every chunk / blank app)');
 const atStart = weighBundles(web.dir, (name) => web.atStart.includes(name));
