@@ -298,7 +298,7 @@ try {
   flingCrowd = await attempt('fling through 1,000', () => fling(browser));
   for (const count of HISTORIES) {
     newest[count] = [];
-    for (let run = 0; run < RUNS; run += 1) newest[count].push(await newestMessageInView(browser, count));
+    for (let run = 0; run < 5; run += 1) newest[count].push(await newestMessageInView(browser, count));
   }
 } finally {
   await browser.close();
