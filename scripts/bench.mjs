@@ -37,7 +37,7 @@ const webFiles = fs.readdirSync(webDir).filter((name) => name.endsWith('.js'));
 const webBytes = webFiles.reduce((sum, name) => sum + fs.statSync(path.join(webDir, name)).size, 0);
 const webGzip = webFiles.reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(webDir, name))).length, 0);
 
-const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
+const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/main.ts'], {
   cwd: root,
   stdio: 'ignore',
   env: { ...process.env, PORT: port, WEB_ROOT: path.join(root, 'dist-web-bench'), QUIET: 'true' },
@@ -71,5 +71,9 @@ try {
   console.log(`web bundle: ${webBytes} bytes (${kb(webBytes)}), gzipped ${webGzip} bytes (${kb(webGzip)})`);
   console.log(`web cold start to first screen: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
 } finally {
-  service.kill();
+  if (service.exitCode === null && service.signalCode === null) {
+    const exited = new Promise((resolve) => service.once('exit', resolve));
+    service.kill('SIGTERM');
+    await exited;
+  }
 }
