@@ -1,3 +1,7 @@
+// Requests in tests go through React Native's own fetch (XMLHttpRequest) to the loopback test servers; Expo's
+// fetch needs the device. Set here, before the preset's set-up reads it, so any way of starting Jest gets it.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

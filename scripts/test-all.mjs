@@ -80,7 +80,6 @@ suite(
       skipped: report.numPendingTests + report.numTodoTests,
     };
   },
-  { EXPO_PUBLIC_USE_RN_FETCH: '1' },
 );
 
 // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
