@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { apiClient } from '@/services/baseApi';
+import { allowConsole } from '@test/console';
 
 export type SeenRequest = {
   method: string;
@@ -61,7 +62,7 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 /**
  * One local server behind the REST client for a whole test file: started
  * before the first test, emptied of seen requests before each, closed after
- * the last. Failed requests' console lines are kept out of the output.
+ * the last. The client's "Request failed:" lines are allowed in every test of the file.
  */
 export function serveApi(initial?: Route): { readonly server: TestServer } {
   let server: TestServer | undefined;
@@ -72,7 +73,7 @@ export function serveApi(initial?: Route): { readonly server: TestServer } {
   afterAll(() => server?.close());
   beforeEach(() => {
     if (server) server.seen.length = 0;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', 'Request failed:');
   });
   return {
     get server() {

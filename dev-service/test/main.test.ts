@@ -44,7 +44,7 @@ describe('the stand-in as a program', () => {
       const { child, port } = await startProgram();
       const url = `http://localhost:${port}`;
       const socket = io(url, { transports: ['websocket'], reconnection: false, query: { userId: 'u1001', userType: 'USER' } });
-      await once(socket, 'connect');
+      await new Promise((resolve) => socket.once('connect', () => resolve(undefined)));
       await fetch(`${url}/__control/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'core/app-state', mode: 'hang' }) });
       const held = fetch(`${url}/api/core/app-state`).catch(() => 'cut');
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectConsole } from '@test/console';
 import { serveApi, type SeenRequest } from '@test/httpServer';
 import { openScreen } from '@test/openScreen';
 import type { AstrologerSummary } from '@/services/astrologers';
@@ -62,6 +63,7 @@ describe('the offline-astrologer dialog', () => {
   });
 
   it('stays open with a danger flash when the follow fails', async () => {
+    expectConsole('error', 'Following the astrologer failed: ServiceError: down');
     answers['astro/follow'] = { status: 500, body: { message: 'down' } };
     await searchFor('gopal');
     fireEvent.press(screen.getByTestId('astrologer-card-a011'));

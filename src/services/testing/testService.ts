@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { allowConsole } from '@test/console';
 import { renderQueryHook } from '@test/hooks';
 import { startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';
 
@@ -31,7 +32,7 @@ export function withTestService() {
     service.server.seen.length = 0;
     service.answer = {};
     service.server.setRoute(() => ({ body: service.answer }));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', 'Request failed:');
   });
   return service;
 }
