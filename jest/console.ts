@@ -23,12 +23,14 @@ export type ConsoleLevel = (typeof CONSOLE_LEVELS)[number];
 
 /**
  * Lines of libraries that no test can act on, kept quiet everywhere: a deprecation printed when the drawer is
- * imported, and the state updates that a list (more rows, on a 50 ms timer) and the tab view (letting go of the
- * previous screen, 32 ms after a change) make from timers of their own.
+ * imported; the state updates that a list (more rows, on a 50 ms timer) and the tab view (letting go of the
+ * previous screen, 32 ms after a change) make from timers of their own; and the state store's development checks
+ * saying they were slow, which on a busy machine they are.
  */
 const LIBRARY_LINES: { level: ConsoleLevel; pattern: RegExp }[] = [
   { level: 'warn', pattern: /^InteractionManager has been deprecated/ },
   { level: 'error', pattern: /^An update to (VirtualizedList|BottomTabView) inside a test was not wrapped in act/ },
+  { level: 'warn', pattern: /^(SerializableStateInvariantMiddleware|ImmutableStateInvariantMiddleware) took \d+ms/ },
 ];
 
 type Expectation = { level: ConsoleLevel; pattern: string | RegExp; required: boolean };

@@ -21,11 +21,11 @@ declare module 'fastify' {
 }
 
 /** `/api/` routes answered without a bearer token: sign-in itself and the app's start-up state. */
-export function isOpenApiRoute(url: string): boolean {
+function isOpenApiRoute(url: string): boolean {
   return url.startsWith('/api/auth/') || url === '/api/core/app-state';
 }
 
-export function needsToken(url: string | undefined): boolean {
+function needsToken(url: string | undefined): boolean {
   return url !== undefined && url.startsWith('/api/') && !isOpenApiRoute(url);
 }
 
