@@ -145,16 +145,16 @@ export type AnswerCase = {
 };
 
 export type Checked =
-  | { read: () => UseQueryResult<unknown> }
-  | { write: () => Runnable; variables: unknown };
+  | { useRead: () => UseQueryResult<unknown> }
+  | { useWrite: () => Runnable; variables: unknown };
 
 async function outcomeOf(accessor: Checked): Promise<{ handsBack: unknown } | { fails: unknown }> {
-  if ('read' in accessor) {
-    const { result } = renderQueryHook(accessor.read);
+  if ('useRead' in accessor) {
+    const { result } = renderQueryHook(accessor.useRead);
     await waitFor(() => expect(result.current.isSuccess || result.current.isError).toBe(true));
     return result.current.isSuccess ? { handsBack: result.current.data } : { fails: result.current.error };
   }
-  const { result } = renderQueryHook(accessor.write);
+  const { result } = renderQueryHook(accessor.useWrite);
   try {
     return { handsBack: await act(() => result.current.mutateAsync(accessor.variables as never)) };
   } catch (error) {
@@ -179,7 +179,7 @@ export function itChecksAnswers(service: TestService, accessor: Checked, cases: 
     );
     const outcome = await outcomeOf(accessor);
     if ('handsBack' in testCase) expect(outcome).toEqual({ handsBack: testCase.handsBack });
-    else expect(outcome).toEqual({ fails: expect.any(MismatchedAnswer) });
+    else expect(outcome).toEqual({ fails: expect.any(MismatchedAnswer) as unknown });
     expect(mismatchReports()).toHaveLength(testCase.reports);
   });
 }
