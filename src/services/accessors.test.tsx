@@ -41,11 +41,11 @@ describe('reads', () => {
     expect(requestsTo('/api/user/get-user-info')).toHaveLength(1);
   });
 
-  it('fails the read when the body has no data field, with the service\'s message', async () => {
+  it('fails the read when the body has no data field, carrying the service\'s message', async () => {
     api.server.setRoute(() => ({ body: { message: 'no data here' } }));
     const { result } = renderQueryHook(() => useGetUserInfo());
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error?.message).toBe('no data here');
+    expect(result.current.error).toMatchObject({ message: 'Something went wrong', serviceMessage: 'no data here' });
   });
 
   it('hands back the voice app id', async () => {

@@ -72,7 +72,7 @@ describe('checking an answer', () => {
     expect(reports.join(' ')).not.toContain('9876543210');
   });
 
-  it('fails without the list, with the service message when there is one, and reports it', () => {
+  it('fails without the list, carrying the service message when there is one, and reports it', () => {
     const failure = (() => {
       try {
         checkAnswer(people, { message: 'Try later', data: { token: 'secret' } }, 'people', 200);
@@ -82,7 +82,12 @@ describe('checking an answer', () => {
       return undefined;
     })();
     expect(failure).toBeInstanceOf(MismatchedAnswer);
-    expect(failure).toMatchObject({ message: 'Try later', status: 200, reason: 'data: invalid_type array' });
+    expect(failure).toMatchObject({
+      message: 'Something went wrong',
+      serviceMessage: 'Try later',
+      status: 200,
+      reason: 'data: invalid_type array',
+    });
     expect(fakeCrashReporting.recordError).toHaveBeenCalledTimes(1);
     expect(String((fakeCrashReporting.recordError.mock.calls[0]?.[0] as Error).message)).not.toContain('secret');
   });
@@ -92,7 +97,7 @@ describe('checking an answer', () => {
     ['a text that is not JSON', '<html></html>'],
     ['null', null],
   ])('fails on %s with "Something went wrong"', (_name, body) => {
-    expect(() => checkAnswer(people, body, 'people')).toThrow(new MismatchedAnswer('Something went wrong', 200, ''));
+    expect(() => checkAnswer(people, body, 'people')).toThrow('Something went wrong');
   });
 
   it('names an endpoint by its path, never by its query', () => {

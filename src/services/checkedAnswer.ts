@@ -15,12 +15,17 @@ import { baseApiV2, GENERIC_ERROR_MESSAGE, ServiceError, type ApiRequest, type H
  *   they say; anything else (other texts, numbers, null) leaves it unset.
  *   Switches that block the whole app (`gateSwitch`) count only a real true.
  * - A field the app never reads is not checked, and unknown fields are kept.
+ * - Inside content that the service computes and the app only shows (the
+ *   horoscope's readings), a field of the wrong kind (`shownIfKind`) is shown
+ *   as empty rather than costing the rest of the reading.
  * - An element of a list that does not match its record is left out; each
  *   kind of left-out element is reported once to crash reporting.
  * - An answer that does not match where the app needs it (no list where a
  *   list is read, no `data` where `data` is read, a write's answer without
- *   what confirms it) fails as a `MismatchedAnswer`, with the service's
- *   `message` when it sent one. A failed write is never shown as done.
+ *   what confirms it) fails as a `MismatchedAnswer`. A failed write is never
+ *   shown as done. Its message is "Something went wrong": a `message` that
+ *   came with a success status may well say "created successfully", so it
+ *   is only carried along, as `serviceMessage`.
  *
  * Reports name the endpoint (the path without its query, which may carry
  * ids) and where and how the answer differs, never a value it holds.
@@ -29,6 +34,11 @@ import { baseApiV2, GENERIC_ERROR_MESSAGE, ServiceError, type ApiRequest, type H
 /** A field that may be absent, where null also counts as absent. */
 export function maybe<T extends z.core.SomeType>(schema: T) {
   return z.optional(z.pipe(z.nullable(schema), z.transform((value): z.output<T> | undefined => value ?? undefined)));
+}
+
+/** A field that is only shown: of the wrong kind, it counts as absent. */
+export function shownIfKind<T>(schema: z.ZodMiniType<T>) {
+  return z.catch(maybe(schema), undefined);
 }
 
 export const text = z.string();
@@ -118,11 +128,12 @@ export function forgetReports(): void {
 /** An answer that came with a success status but is not what the request should get. */
 export class MismatchedAnswer extends ServiceError {
   constructor(
-    message: string,
     status: number,
     readonly reason: string,
+    /** The `message` the answer held, if any. */
+    readonly serviceMessage?: string,
   ) {
-    super(message, status);
+    super(GENERIC_ERROR_MESSAGE, status);
     this.name = 'MismatchedAnswer';
   }
 }
@@ -155,7 +166,7 @@ export function checkAnswer<T>(schema: z.ZodMiniType<T>, body: unknown, endpoint
   if (checked.success) return checked.data;
   const reason = describe(checked.error.issues);
   reportOnce(endpoint, reason);
-  throw new MismatchedAnswer(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, status, reason);
+  throw new MismatchedAnswer(status, reason, serviceMessage(body));
 }
 
 /** Calls the service and hands back the checked body. */

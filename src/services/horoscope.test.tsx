@@ -40,10 +40,13 @@ describe('horoscope', () => {
   describe('the daily horoscope', () => {
     const entry = { column_data: { today: day } };
     itChecksAnswers(service, { useRead: () => useGetDailyHoroscopeByZodic('ARIES') }, [
-      ...listAnswerCases('data', {
-        good: entry,
-        wrongKinds: { column_data: { today: { response: { ...day.response, career: 'high' } } } },
-      }),
+      ...listAnswerCases('data', { good: entry, wrongKinds: { column_data: 'today' } }),
+      {
+        name: 'a reading of the wrong kind, shown empty and the rest kept',
+        answer: { data: [{ column_data: { today: { response: { ...day.response, career: 'high', bot_response: 7 } } } }] },
+        handsBack: [{ column_data: { today: { response: { ...day.response, career: undefined, bot_response: undefined } } } }],
+        reports: 0,
+      },
       {
         name: 'percentages as texts, and a lucky number list holding null',
         answer: { data: [{ column_data: { today: { response: { ...day.response, career: '80', lucky_number: [3, null, '7'] } } } }] },

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, checkedData, listOf, maybe, number, optionalList, optionalNumber, optionalText, text } from './checkedAnswer';
+import { checkedBody, checkedData, listOf, maybe, number, optionalText, shownIfKind, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -42,14 +42,14 @@ export type HoroscopeEntry = {
 const dayHoroscope: z.ZodMiniType<DayHoroscope> = z.looseObject({
   response: maybe(
     z.looseObject({
-      lucky_color_code: optionalText,
-      lucky_number: optionalList(number),
-      relationship: optionalNumber,
-      career: optionalNumber,
-      finances: optionalNumber,
-      health: optionalNumber,
-      travel: optionalNumber,
-      bot_response: optionalText,
+      lucky_color_code: shownIfKind(text),
+      lucky_number: shownIfKind(listOf(number)),
+      relationship: shownIfKind(number),
+      career: shownIfKind(number),
+      finances: shownIfKind(number),
+      health: shownIfKind(number),
+      travel: shownIfKind(number),
+      bot_response: shownIfKind(text),
     }),
   ),
 });

@@ -15,7 +15,7 @@ describe('retrying a failed read', () => {
     ['too many requests', 0, new ServiceError('Something went wrong', 429), true],
     ['a second failure', 1, new ServiceError('Something went wrong', 503), false],
     ['a refusal', 0, new ServiceError('Invalid Request', 400), false],
-    ['an answer that is not the record', 0, new MismatchedAnswer('Something went wrong', 200, 'data: invalid_type'), false],
+    ['an answer that is not the record', 0, new MismatchedAnswer(200, 'data: invalid_type'), false],
   ])('%s: %p', (_name, failures, error, retried) => {
     expect(shouldRetryRead(failures, error)).toBe(retried);
   });
