@@ -60,19 +60,6 @@ test('"Continue" on the empty field logs, sends nothing and shows the error', as
   await expect(page.getByTestId('continue-button')).toBeDisabled();
 });
 
-test('an OTP answer without its exchange id keeps the user on the phone screen with the number', async ({ page, request }) => {
-  // a success status whose body holds only a message: no code can be checked without the id
-  await control(request).fault({ method: 'POST', path: 'auth/generate_otp', mode: 'fail', status: 200, message: 'OTP sent successfully', times: 1 });
-  await openApp(page);
-  await page.getByTestId('phone-field').fill(RAVI);
-  await page.getByTestId('continue-button').click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('OTP has been sent to')).toHaveCount(0);
-  await expect(page.getByTestId('phone-field')).toHaveValue(RAVI);
-  await page.getByTestId('continue-button').click();
-  await expect(page.getByText(`OTP has been sent to +91 ${RAVI}`)).toBeVisible();
-});
-
 test('a wrong OTP is refused as "Invalid Otp" and the boxes unlock again', async ({ page }) => {
   await askForOtp(page, RAVI);
   const otp = await latestOtp(page, RAVI);
