@@ -11,7 +11,10 @@ export type SeenRequest = {
   body: string;
 };
 
-export type Route = (request: SeenRequest) => { status?: number; body?: unknown; contentType?: string } | 'hang' | 'drop';
+/** `raw` is sent as it is, in place of `body` as JSON (for answers that are not JSON). */
+export type Route = (
+  request: SeenRequest,
+) => { status?: number; body?: unknown; raw?: string; contentType?: string } | 'hang' | 'drop';
 
 /** A real HTTP server on loopback that answers through a swappable route. */
 export async function startTestServer(initial: Route = () => ({ body: {} })) {
@@ -34,7 +37,8 @@ export async function startTestServer(initial: Route = () => ({ body: {} })) {
         return;
       }
       res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'application/json' });
-      res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+      if (answer.raw !== undefined) res.end(answer.raw);
+      else res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

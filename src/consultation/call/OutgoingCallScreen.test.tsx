@@ -152,7 +152,7 @@ describe('a ringing call', () => {
     expect(voiceEngines.flatMap((made) => made.joinChannel.mock.calls)).toHaveLength(1);
     expect(await busyFlag()).toBe('idle');
     expect(screen.getByRole('button', { name: 'Hang up' })).toBeDisabled();
-    answers['calls/update_call'] = { body: {} };
+    answers['calls/update_call'] = { body: { statusCode: 200, message: 'Call updated' } };
     act(() => api.server.releaseHanging());
     expect(await screen.findByTestId('root')).toBeTruthy();
     await waitFor(() => expect(endReports()).toHaveLength(2));
@@ -211,7 +211,7 @@ describe('a silent service', () => {
       jest.useRealTimers();
     }
     expect(await screen.findByTestId('root')).toBeTruthy();
-    answers['calls/update_call'] = { body: {} };
+    answers['calls/update_call'] = { body: { statusCode: 200, message: 'Call updated' } };
     act(() => api.server.releaseHanging());
     await waitFor(() => expect(endReports()).toHaveLength(2));
   });
