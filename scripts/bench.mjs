@@ -303,7 +303,11 @@ try {
 } finally {
   await browser.close();
   blankServer.close();
-  service.kill();
+  if (service.exitCode === null && service.signalCode === null) {
+    const exited = new Promise((resolve) => service.once('exit', resolve));
+    service.kill('SIGTERM');
+    await exited;
+  }
 }
 
 // --- report

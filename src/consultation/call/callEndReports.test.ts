@@ -8,6 +8,8 @@ const api = serveApi();
 
 type Answer = { status?: number; body?: unknown };
 
+const UPDATED = { statusCode: 200, message: 'Call updated' };
+
 /** The service: end reports and call-log reads answered in turn from two scripts (the last answer repeats). */
 function script(ends: Answer[], logs: Answer[] = [{ body: { data: [] } }]) {
   let endCount = 0;
@@ -50,7 +52,7 @@ describe('the end report of a call', () => {
     ['a service that drops the connection', 'drop' as const],
   ])('is sent again after %s, the first answer settling at once', async (_name, failure) => {
     let calls = 0;
-    api.server.setRoute(() => (calls++ < 2 ? failure : { body: {} }));
+    api.server.setRoute(() => (calls++ < 2 ? failure : { body: UPDATED }));
     const report = reportCallEnd(createTestQueryClient(), end);
     await report.firstAnswer;
     expect(calls).toBe(1);
@@ -60,7 +62,7 @@ describe('the end report of a call', () => {
   });
 
   it('refused because the astrologer answered meanwhile, re-reads the call and completes it instead', async () => {
-    script([{ status: 400, body: { message: 'A call in IN_PROGRESS cannot move to CANCELLED_BY_USER' } }, { body: {} }], [
+    script([{ status: 400, body: { message: 'A call in IN_PROGRESS cannot move to CANCELLED_BY_USER' } }, { body: UPDATED }], [
       callLog('IN_PROGRESS'),
     ]);
     await expect(reportCallEnd(createTestQueryClient(), end).settled).resolves.toBe(true);
@@ -79,13 +81,13 @@ describe('the end report of a call', () => {
   });
 
   it('refused while the re-read fails too, tries again after the pause', async () => {
-    script([{ status: 400, body: {} }, { body: {} }], [{ status: 503, body: {} }]);
+    script([{ status: 400, body: {} }, { body: UPDATED }], [{ status: 503, body: {} }]);
     await expect(reportCallEnd(createTestQueryClient(), end).settled).resolves.toBe(true);
     expect(sentStatuses()).toEqual(['CANCELLED_BY_USER', 'CANCELLED_BY_USER']);
   });
 
   it('keeps one report in flight per call: a second hang-up joins the first', async () => {
-    script([{ status: 503, body: {} }, { body: {} }]);
+    script([{ status: 503, body: {} }, { body: UPDATED }]);
     const queryClient = createTestQueryClient();
     const first = reportCallEnd(queryClient, end);
     const second = reportCallEnd(queryClient, { ...end, status: 'COMPLETED' });
@@ -104,7 +106,7 @@ describe('the end report of a call', () => {
     expect(sentStatuses()).toHaveLength(endReportRetries.attempts);
     expect(showFlash).toHaveBeenCalledWith('danger', 'The call could not be ended', expect.any(String));
 
-    script([{ body: {} }]);
+    script([{ body: UPDATED }]);
     await expect(reportCallEnd(queryClient, end).settled).resolves.toBe(true);
   });
 });

@@ -25,11 +25,13 @@ function aChat(overrides: Partial<ChatEndRequest> = {}): ChatEndRequest {
 }
 
 /** Answers the status updates in turn, the last answer repeating; the status read gets `status`. */
+const UPDATED = { statusCode: 200, message: 'Chat request updated' };
+
 function updatesAnswer(answers: ReturnType<Route>[], status = 'IN_PROGRESS'): Route {
   let next = 0;
   return (request) => {
     if (request.method === 'GET') return { body: { data: [{ waitingId: 'w', status }] } };
-    const answer = answers[Math.min(next, answers.length - 1)] ?? { body: {} };
+    const answer = answers[Math.min(next, answers.length - 1)] ?? { body: UPDATED };
     next += 1;
     return answer;
   };
@@ -57,7 +59,7 @@ describe('endChat', () => {
     ['a server fault', { status: 503, body: {} }],
     ['no answer', 'drop' as const],
   ])('sends again after %s, until the service has it', async (_case, fault) => {
-    api.server.setRoute(updatesAnswer([fault, fault, { body: {} }]));
+    api.server.setRoute(updatesAnswer([fault, fault, { body: UPDATED }]));
     const { outcome } = await endChat(aChat());
     expect(await outcome).toBe('ended');
     expect(updates()).toHaveLength(3);
@@ -71,7 +73,7 @@ describe('endChat', () => {
     expect(updates()).toHaveLength(chatEndRetry.delaysMs.length + 1);
     expect(showFlash).toHaveBeenCalledWith('danger', 'Service unavailable');
 
-    api.server.setRoute(updatesAnswer([{ body: {} }]));
+    api.server.setRoute(updatesAnswer([{ body: UPDATED }]));
     expect(await (await endChat(chat)).outcome).toBe('ended');
     expect(chat.track).toHaveBeenCalledTimes(1);
   });
@@ -89,7 +91,7 @@ describe('endChat', () => {
   });
 
   it('keeps one report in flight however often the end is asked for', async () => {
-    api.server.setRoute(updatesAnswer([{ status: 503, body: {} }, { body: {} }]));
+    api.server.setRoute(updatesAnswer([{ status: 503, body: {} }, { body: UPDATED }]));
     const chat = aChat();
     const reports = await Promise.all([endChat(chat), endChat(chat), endChat(chat)]);
     expect(await Promise.all(reports.map((report) => report.outcome))).toEqual(['ended', 'ended', 'ended']);
@@ -98,7 +100,7 @@ describe('endChat', () => {
   });
 
   it('sends the report although the busy flag cannot be written', async () => {
-    api.server.setRoute(updatesAnswer([{ body: {} }]));
+    api.server.setRoute(updatesAnswer([{ body: UPDATED }]));
     const failure = new Error('storage full');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
     const chat = aChat();
@@ -118,7 +120,7 @@ describe('endChat', () => {
 
 describe('chatEndedElsewhere', () => {
   it('closes the chat on the device once, also when the countdown ends it too', async () => {
-    api.server.setRoute(updatesAnswer([{ body: {} }], 'CHAT_COMPLETED'));
+    api.server.setRoute(updatesAnswer([{ body: UPDATED }], 'CHAT_COMPLETED'));
     const chat = aChat();
     await chatEndedElsewhere(chat);
     expect(await AsyncStorage.getItem('status')).toBe('idle');
