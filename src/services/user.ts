@@ -1,4 +1,5 @@
-import { useMutation, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import * as z from 'zod/mini';
@@ -72,25 +73,28 @@ const uploadAnswer: z.ZodMiniType<UploadAnswer> = z.looseObject({ url: text.chec
 
 const getUserInfo = () => checkedData('get', { url: 'user/get-user-info' }, userInfo);
 
-/**
- * How long the record read at start-up stays fresh: long enough for the
- * first screens of the signed-in tree to show it without reading it again.
- */
-export const STARTUP_USER_FRESH_MS = 5_000;
-let startupAnswerAt: number | undefined;
+let startupAnswerWaiting = false;
 
-/** The start-up read's answer, kept as the cached user record. */
+/** The start-up read's answer, kept as the cached user record for the first screens to show. */
 export function keepStartupUser(queryClient: QueryClient, user: UserInfo): void {
   queryClient.setQueryData(queryKeys.getUserInfo(), user);
-  startupAnswerAt = queryClient.getQueryState(queryKeys.getUserInfo())?.dataUpdatedAt;
+  startupAnswerWaiting = true;
 }
 
-// Out of date at once, like every read, except the start-up answer for its first moments.
-const userInfoStaleTime = (query: Query<UserInfo, Error, UserInfo, readonly unknown[]>) =>
-  startupAnswerAt !== undefined && query.state.dataUpdatedAt === startupAnswerAt ? STARTUP_USER_FRESH_MS : 0;
-
+/**
+ * Every read of the user fetches it again as its screen comes into view,
+ * except those drawn with the start-up answer still waiting: the answer has
+ * just arrived, and they show it as it is.
+ */
 export function useGetUserInfo() {
-  return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo, staleTime: userInfoStaleTime });
+  const [showsStartupAnswer] = useState(() => startupAnswerWaiting);
+  useEffect(() => {
+    if (!showsStartupAnswer) return;
+    // every reader drawn in the same pass shows it; later ones read again
+    const timer = setTimeout(() => (startupAnswerWaiting = false), 0);
+    return () => clearTimeout(timer);
+  }, [showsStartupAnswer]);
+  return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo, refetchOnMount: !showsStartupAnswer });
 }
 
 /** The user record read on demand, outside the cache. */

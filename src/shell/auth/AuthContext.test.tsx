@@ -8,7 +8,7 @@ import { serveApi } from '@test/httpServer';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakePush, fakeSecureStorage, pushState, secureValues } from '@test/platform';
 import { createTestQueryClient } from '@test/render';
-import { STARTUP_USER_FRESH_MS, useGetUserInfo } from '@/services/user';
+import { useGetUserInfo } from '@/services/user';
 import * as flash from '@/shared/flash';
 
 import { AuthContextProvider, useAuth, type AuthState } from './AuthContext';
@@ -70,7 +70,7 @@ describe('the start decision', () => {
     expect(await AsyncStorage.getItem('userId')).toBe('u1001');
   });
 
-  it('hands the user it read to the first screens, which show it without reading it again; later screens read it anew', async () => {
+  it('hands the user it read to the first screens, which show it without reading it again; a screen shown later reads it anew', async () => {
     function UserName() {
       const { data } = useGetUserInfo();
       return <Text testID="user">{data?.user_id ?? 'none'}</Text>;
@@ -94,14 +94,8 @@ describe('the start decision', () => {
     expect(requested('/api/user/get-user-info')).toHaveLength(1);
 
     view.rerender(tree(false));
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + STARTUP_USER_FRESH_MS + 1);
-    try {
-      view.rerender(tree(true));
-      await waitFor(() => expect(requested('/api/user/get-user-info')).toHaveLength(2));
-    } finally {
-      clock.mockRestore();
-    }
+    view.rerender(tree(true));
+    await waitFor(() => expect(requested('/api/user/get-user-info')).toHaveLength(2));
   });
 
   it('leaves a stored userId alone', async () => {
