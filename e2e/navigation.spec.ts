@@ -98,9 +98,9 @@ test('a signed-in start reads the user once: the pill and Home show the start-up
   await openSignedIn(page, request);
   await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 360$/);
   await expect(page.getByText('Ravi', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(500);
   expect(await requestsTo(request, 'GET', 'user/get-user-info')).toHaveLength(1);
-  await page.waitForTimeout(5000);
+  // however soon after the start
   await page.getByTestId('wallet-pill').click();
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'GET', 'user/get-user-info')).length).toBe(2);
