@@ -9,7 +9,17 @@ import { renderWithProviders } from '@test/render';
 
 import { Main } from './Main';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import { linkListener, renderSignedIn, routeInFront, routeShown, routesShown, startUserService } from './navigation/signedInTree.testing';
+import {
+  fromRouteInFront,
+  linkListener,
+  renderSignedIn,
+  routeInFront,
+  routeShown,
+  routesShown,
+  stackInFront,
+  startUserService,
+  tabInFront,
+} from './navigation/signedInTree.testing';
 import { ASTRO_PROFILE_DELAY_MS } from '@/shell/theme/pushLinks';
 
 let server: TestServer;
@@ -72,6 +82,7 @@ describe('a notification that launched the app', () => {
     fakePush.getInitialMessage.mockResolvedValueOnce({ data } as never);
     renderSignedIn();
     expect(await routeInFront(routeName)).toBeTruthy();
+    expect(stackInFront()).toEqual(routeName === 'HomeScreen' ? ['HomeScreen'] : ['HomeScreen', routeName]);
   });
 
   it('gives way to the link the app was launched with', async () => {
@@ -79,6 +90,17 @@ describe('a notification that launched the app', () => {
     renderSignedIn();
     expect(await routeInFront('Wallet')).toBeTruthy();
     expect(fakePush.getInitialMessage).not.toHaveBeenCalled();
+    // Back from a linked screen leads to the stack's first screen.
+    act(() => fromRouteInFront('Wallet').goBack());
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
+  });
+
+  it('to another tab puts its list first on that tab', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://call-with-astrologer');
+    renderSignedIn();
+    expect(await routeInFront('CallScreen')).toBeTruthy();
+    expect(tabInFront()).toBe('Call');
+    expect(stackInFront()).toEqual(['CallScreen']);
   });
 
   it('that cannot be read leaves the first screens, and the failure is recorded', async () => {
