@@ -78,7 +78,7 @@ function CityHits({ search, city, onToggle }: CityHitsProps) {
       {hits?.map((hit, index) => (
         // A plain row: only its check box reacts to a press, so nothing else is announced as a control.
         <View key={`${hit.city}-${index}`} style={styles.hit}>
-          <Checkbox
+          <Checkbox.Android
             status={hit === city ? 'checked' : 'unchecked'}
             onPress={() => onToggle(hit)}
             color={Colors.primary}
