@@ -42,13 +42,14 @@ export default function App() {
           <AuthContextProvider>
             <SoundProvider>
               <ThemeProvider>
-                <Main />
+                <NotificationTrayHost>
+                  <Main />
+                </NotificationTrayHost>
                 <FlashMessage position="bottom" />
                 <Toast config={toastConfig} />
                 <AstroCardPromotions />
                 <ToastHost />
                 <AlertHost />
-                <NotificationTrayHost />
                 <CheckoutHost />
                 <PaymentReports />
               </ThemeProvider>
