@@ -18,6 +18,23 @@ async function openBlogs(page: Page, request: APIRequestContext) {
 const card = (page: Page, title: string) => page.getByTestId('blog-item').filter({ hasText: title });
 const details = (page: Page) => page.getByTestId('blog-details');
 
+test('a picture that fails to load takes no room on the card or on the page', async ({ page, request }) => {
+  await page.route('**/image-host/app/blogs/blog-2.png', (route) => route.fulfill({ status: 404, body: '' }));
+  await openBlogs(page, request);
+  const failed = card(page, 'Mercury retrograde');
+  await expect(failed.getByTestId('blog-item-picture')).toHaveCount(0);
+  await expect(page.getByTestId('blog-item-picture').first()).toBeVisible();
+  await failed.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blogs-picture-failed.png' });
+
+  await failed.click();
+  await expect(details(page).getByTestId('blog-title')).toHaveText('Mercury retrograde: what it means for you');
+  await expect(details(page).getByTestId('blog-picture')).toHaveCount(0);
+  const title = (await details(page).getByTestId('blog-title').boundingBox())!;
+  expect(title.y).toBeLessThan(200);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blog-details-picture-failed.png' });
+});
+
 test('lists every blog and opens one with its body; a post without an author is by "SERIVON"', async ({ page, request }) => {
   await openBlogs(page, request);
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Blogs');
