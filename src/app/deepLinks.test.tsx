@@ -21,6 +21,8 @@ import {
   tabInFront,
 } from './navigation/signedInTree.testing';
 import { ASTRO_PROFILE_DELAY_MS } from '@/shell/theme/pushLinks';
+import { BUSY_FLAG_KEY } from '@/shared/busyFlag';
+import { deviceStorage } from '@/shared/storage';
 
 let server: TestServer;
 
@@ -93,6 +95,20 @@ describe('a notification that launched the app', () => {
     // Back from a linked screen leads to the stack's first screen.
     act(() => fromRouteInFront('Wallet').goBack());
     expect(await routeInFront('HomeScreen')).toBeTruthy();
+  });
+
+  it('leaves the busy flag alone while the home screen beneath has not been opened', async () => {
+    await deviceStorage.setItem(BUSY_FLAG_KEY, 'busy.call');
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://my-calls');
+    renderSignedIn();
+    expect(await routeInFront('MyCalls')).toBeTruthy();
+    expect(stackInFront()).toEqual(['HomeScreen', 'MyCalls']);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await deviceStorage.getItem(BUSY_FLAG_KEY)).toBe('busy.call');
+
+    act(() => fromRouteInFront('MyCalls').goBack());
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
+    await waitFor(async () => expect(await deviceStorage.getItem(BUSY_FLAG_KEY)).not.toBe('busy.call'));
   });
 
   it('to another tab puts its list first on that tab', async () => {
