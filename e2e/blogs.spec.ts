@@ -23,14 +23,14 @@ const details = (page: Page) => page.getByTestId('blog-details');
 test('a picture that fails to load takes no room on the card or on the page', async ({ page, request }) => {
   await page.route('**/image-host/app/blogs/blog-2.png', (route) => route.fulfill({ status: 404, body: '' }));
   await openBlogs(page, request);
-  const failed = card(page, 'Mercury retrograde');
+  const failed = card(page, 'Five vastu tips');
   await expect(failed.getByTestId('blog-item-picture')).toHaveCount(0);
   await expect(list(page).getByTestId('blog-item-picture').first()).toBeVisible();
   await failed.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/.artifacts/screens/blogs-picture-failed.png' });
 
   await failed.click();
-  await expect(details(page).getByTestId('blog-title')).toHaveText('Mercury retrograde: what it means for you');
+  await expect(details(page).getByTestId('blog-title')).toHaveText('Five vastu tips for a peaceful home');
   await expect(details(page).getByTestId('blog-picture')).toHaveCount(0);
   const title = (await details(page).getByTestId('blog-title').boundingBox())!;
   expect(title.y).toBeLessThan(200);

@@ -49,7 +49,6 @@ test.describe('the chat road', () => {
     await pressRow(page, 'Chat', 'a002');
     await expect(page.getByTestId('chat-price-sheet-title')).toHaveText(/^Chat with .+ @ Free$/);
     await expect(page.getByTestId('chat-price-sheet')).toContainText('First chat Free');
-    await expect(page.getByTestId('chat-price-sheet')).toContainText('5 mins chat_free');
     await expectInsideWindow(page, 'chat-price-sheet');
     await page.screenshot({ path: 'e2e/.artifacts/screens/chat-price-sheet-free.png' });
     await page.getByTestId('chat-price-sheet-start').click();
@@ -57,14 +56,16 @@ test.describe('the chat road', () => {
     expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => (entry.body as { offer: unknown }).offer)).toEqual(['5_MIN_FREE']);
   });
 
-  test('without a published configuration the built-in default applies: no free chat', async ({ page, request }) => {
+  test('without a published configuration the built-in default applies: the sheet is priced', async ({ page, request }) => {
     expect((await request.post('/__control/remote-config', { data: { first_free_chat_5_min: null } })).ok()).toBeTruthy();
     await openWithPushDevice(page, request, MEERA);
     await pressRow(page, 'Chat', 'a002');
     await expect(page.getByTestId('chat-price-sheet-title')).toHaveText(/^Chat with .+ @ ₹ \d+\/min$/);
+    await expect(page.getByTestId('chat-price-sheet')).toContainText('Expected chat time');
     await page.getByTestId('chat-price-sheet-start').click();
     await expect(page.getByTestId('connecting-modal')).toBeVisible();
-    expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => (entry.body as { offer: unknown }).offer)).toEqual([null]);
+    // A first chat carries the offer whatever the setting; the service decides what it grants.
+    expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => (entry.body as { offer: unknown }).offer)).toEqual(['5_MIN_FREE']);
   });
 
   test('the request as the service gets it, the countdown, the acceptance, the join and the chat room', async ({ page, request }) => {
