@@ -83,6 +83,7 @@ test.describe('an accepted chat request while the page is hidden', () => {
     await setHidden(page, false);
     await expect(trayEntries(page)).toHaveCount(2);
     await expect(page.getByTestId(`tray-entry-${second}`)).toContainText('pandit raghav mishra accepted your chat request');
+    await page.screenshot({ path: 'e2e/.artifacts/screens/notification-tray.png' });
 
     await page.getByTestId(`tray-entry-${first}-action-accept`).click();
     await expect(page.getByTestId('incoming-chat-join')).toBeVisible();
