@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import type BottomSheet from '@gorhom/bottom-sheet';
 
+import { reportChatEnd } from '@/consultation/chat/chatEnd';
 import { roomParams } from '@/consultation/roomParams';
 import { alerts } from '@/platform/alerts';
 import { useGetInProgressChats, useUpdateChatRequest, type WaitingListEntry, type WaitingStatusUpdate } from '@/services/chatRequests';
@@ -98,8 +99,20 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
     [navigation, setIsTabBarVisible],
   );
 
+  const [ending, setEnding] = useState(false);
   const send = useCallback(
     async (entry: WaitingListEntry, status: WaitingStatusUpdate['status']) => {
+      if (status === 'CHAT_COMPLETED') {
+        // A running chat's end is kept on the device and sent until the service has it.
+        setEnding(true);
+        try {
+          await (await reportChatEnd({ waitingId: entry.waitingId, userId: user_id })).outcome;
+        } finally {
+          setEnding(false);
+        }
+        void reloadLists();
+        return true;
+      }
       try {
         await updateChat({ userType: 'USER', waitingId: entry.waitingId, status, actionedBy: user_id });
       } catch (error) {
@@ -135,7 +148,7 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
     [openRoom, send],
   );
 
-  const loading = isFocused && (inProgress.isFetching || astroJoined.isFetching || updating);
+  const loading = isFocused && (inProgress.isFetching || astroJoined.isFetching || updating || ending);
   if (loading) return <LoaderScreen from="In Progress Bottom Sheet" />;
 
   return (

@@ -11,6 +11,7 @@ import {
   fakeInCallAudio,
   fakePermissions,
   fakePush,
+  fakeSecureStorage,
   lastHandler,
   voiceEngines,
 } from '@test/platform';
@@ -21,7 +22,7 @@ import type { PushHandler } from '@/platform/push';
 import { handleStatus } from '@/shared/busyFlag';
 import * as flash from '@/shared/flash';
 
-import { endReportRetries, forgetCallEndReportsForTests } from './callEndReports';
+import { consultationEndRetry, consultationEnds } from '../ends/consultationEnds';
 import { OutgoingCallScreen } from './OutgoingCallScreen';
 
 const api = serveApi();
@@ -71,6 +72,7 @@ async function renderCall(fromRoot = false, params: object = PARAMS) {
       <Stack.Screen name="OutgoingCallScreen" component={OutgoingCallScreen} initialParams={params} />
     </Stack.Navigator>,
   );
+  await consultationEnds.attach('u1001', { queryClient: result.queryClient });
   if (fromRoot) fireEvent.press(await screen.findByTestId('root'));
   return result;
 }
@@ -87,16 +89,19 @@ const alertButtons = () => (alerts.alert as jest.Mock).mock.calls.at(-1)?.[2] as
 let showFlash: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  forgetCallEndReportsForTests();
-  jest.replaceProperty(endReportRetries, 'firstPauseMs', 5);
+  await fakeSecureStorage.setItem('userId', 'u1001');
+  jest.spyOn(consultationEndRetry, 'delayMs').mockReturnValue(5);
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
   answers = {
     'calls/call_log': { body: { data: [callLog('START')] } },
     'core/get-agora-config': { body: { data: { appId: 'app-1' } } },
     'calls/update_call': { body: { message: 'Call updated' } },
+    'user/get-user-info': { body: { data: { user_id: 'u1001' } } },
   };
   api.server.setRoute(route);
 });
+
+afterEach(() => consultationEnds.attach(null, null));
 
 describe('a ringing call', () => {
   it('shows the astrologer and "Calling", rings back, and joins with the log\'s token, channel and uid once busy', async () => {

@@ -4,18 +4,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { androidToast } from '@/platform/android-toast';
 import { inCallAudio } from '@/platform/in-call-audio';
 import { permissions } from '@/platform/permissions';
+import { secureStorage } from '@/platform/secure-storage';
 import { useGetCallsLogsByCallID } from '@/services/calls';
+import { useGetUserInfo } from '@/services/user';
+import { queryKeys } from '@/services/queryKeys';
 import { useGetAgoraConfig } from '@/services/voiceConfig';
 import { handleStatus } from '@/shared/busyFlag';
 import { BUSY_CALL } from '@/shared/constants/domain';
 import { callStatus } from '@/shared/constants/status';
 import { showFlash } from '@/shared/flash';
 import { Logger } from '@/shared/Logger';
+import { USER_ID_KEY } from '@/shell/auth/tokens';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
+import { consultationEnds } from '../ends/consultationEnds';
 import { useLeaveGuard } from '../useLeaveGuard';
 import { stopCallAudio, useCallAudioRouting } from './callAudioRouting';
-import { reportCallEnd } from './callEndReports';
 import { endStatusFor, isLiveCall, type HangupReason } from './endStatus';
 import { paidTimeOf } from './paidSpan';
 import { useAgora } from './useAgora';
@@ -42,6 +46,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
   const queryClient = useQueryClient();
   const callLogs = useGetCallsLogsByCallID(callId);
   const { data: appId } = useGetAgoraConfig();
+  const userId = useGetUserInfo().data?.user_id;
   const log = callLogs.data?.[0];
   // Pushes and the end report name the room the call was opened with.
   const roomId = routeRoomId || log?.room_id;
@@ -86,16 +91,21 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       Logger.log({ room_id: end.roomId, status: end.status, actioned_by: 'USER' });
       if (end.roomId) {
         setEndPending(true);
-        // The report goes on after the screen has gone; a silent service keeps the user here only so long.
+        // Kept on the device until the service has it; a silent service keeps the user here only so long.
         const leaveAnyway = new Promise<void>((resolve) => setTimeout(resolve, LEAVE_WITHIN_MS));
-        void Promise.race([reportCallEnd(queryClient, end).firstAnswer, leaveAnyway]).then(leave);
+        const report = (async () => {
+          // The signed-in user stored at sign-in, when the user record has not come yet.
+          const owner = userId ?? (await secureStorage.getItem(USER_ID_KEY));
+          if (owner) await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
+        })();
+        void Promise.race([report, leaveAnyway]).then(leave);
       } else {
         leave();
       }
       leaveChannel();
       leavingAllowed.current = true;
     },
-    [log, callId, roomId, queryClient, leave, leaveChannel],
+    [log, callId, roomId, userId, leave, leaveChannel],
   );
 
   // The microphone, asked for once before the first join: without it there is no call.
@@ -133,6 +143,8 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
     if (!isFetched || answer === undefined) return undefined;
     const entry = answer?.[0];
     if (!entry || !isLiveCall(entry.status)) {
+      // The call has been charged: the balance shown everywhere is read again.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
       void handleStatus()
         .setIDLE()
         .finally(() => {
@@ -152,7 +164,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       inCallAudio.stop();
       inCallAudio.stopRingback();
     };
-  }, [answer, isFetched, destroyAgoraEngine, leave]);
+  }, [answer, isFetched, destroyAgoraEngine, leave, queryClient]);
 
   // A first read that failed for good (a later failure keeps the last answer and changes nothing).
   const firstReadFailed = callLogs.isError && answer === undefined;

@@ -97,9 +97,14 @@ export class Outbox<R extends { userId: string }, H extends OutboxHooks<R>> {
    * does afterwards. A record whose id is held already is not sent twice.
    */
   async submit(record: R): Promise<FirstReport> {
+    return (await this.enqueue(record)).firstReport;
+  }
+
+  /** As `submit`, resolving as soon as the record is stored, with its first report to follow. */
+  async enqueue(record: R): Promise<{ firstReport: Promise<FirstReport> }> {
     const id = this.options.idOf(record);
     const existing = this.entries.get(id);
-    if (existing) return existing.inFlight ?? 'confirming';
+    if (existing) return { firstReport: existing.inFlight ?? Promise.resolve('confirming') };
     const entry: Entry<R> = { record, retries: 0 };
     this.entries.set(id, entry);
     this.publish();
@@ -109,8 +114,8 @@ export class Outbox<R extends { userId: string }, H extends OutboxHooks<R>> {
       // Still reported from memory; the failure is recorded to be looked into.
       crashReporting.recordError(error);
     }
-    if (record.userId !== this.userId || !this.hooks) return 'confirming';
-    return this.report(entry, true);
+    if (record.userId !== this.userId || !this.hooks) return { firstReport: Promise.resolve('confirming') };
+    return { firstReport: this.report(entry, true) };
   }
 
   /** Whether a record with this id is held until the service confirms it. */
