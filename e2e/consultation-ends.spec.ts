@@ -109,7 +109,17 @@ test('a call end the service fails for a minute, with a reload in the middle, re
 
 test('the balance pill shows what the service charged as soon as it ends the chat', async ({ page, request }) => {
   const { waitingId } = await openChatRoom(page, request);
+  const userReads = async () => {
+    const log = (await (await request.get('/__control/requests')).json()) as { method: string; path: string }[];
+    return log.filter((entry) => entry.method === 'GET' && entry.path === 'user/get-user-info').length;
+  };
+  await expect(page.getByText('Add Review')).toHaveCount(0);
+  await page.waitForTimeout(1_000);
+  const readsBefore = await userReads();
   await astrologer(request).complete(waitingId);
+  await expect(page.getByText('Add Review')).toBeVisible();
+  // Read again while the room is still in front.
+  await expect.poll(userReads).toBeGreaterThan(readsBefore);
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByText('Back to Home').click();
   // ₹360 less the first begun minute at ₹25.
