@@ -97,7 +97,8 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
           // The signed-in user stored at sign-in, when the user record has not come yet.
           const owner = userId ?? (await secureStorage.getItem(USER_ID_KEY));
           if (owner) await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
-        })();
+          else Logger.error('The end of the call has no signed-in user to be kept for', end);
+        })().catch((error: unknown) => Logger.error('The end of the call could not be kept', error));
         void Promise.race([report, leaveAnyway]).then(leave);
       } else {
         leave();
