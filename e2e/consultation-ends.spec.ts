@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { astrologer, openChatRoom, openSignedInWithPush, room } from './chatRoom';
+import { astrologer, flashes, openChatRoom, openSignedInWithPush, room } from './chatRoom';
 import { control } from './service';
 
 test.use({ viewport: { width: 400, height: 860 } });
@@ -25,6 +25,8 @@ async function failEndsForAMinute(page: Page, request: APIRequestContext, fault:
   const failingSince = Date.now();
   await end();
   await expect.poll(() => outbox(page)).not.toBeNull();
+  // The user hears that the end is on its way, not that it failed.
+  await expect.poll(async () => (await flashes(page)).map((flash) => flash.type)).toEqual(['info']);
   if (reload) {
     await page.waitForTimeout(FAILING_FOR_MS / 2);
     await page.reload();
@@ -48,6 +50,7 @@ for (const reload of [false, true]) {
       reload,
     );
     expect((await astrologer(request).chat(waitingId)).status).toBe('IN_PROGRESS');
+    if (!reload) await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-end-pending.png' });
 
     await expect.poll(async () => (await astrologer(request).chat(waitingId)).status, { timeout: 90_000 }).toBe('CHAT_COMPLETED');
     await expect.poll(() => outbox(page)).toBeNull();
@@ -74,6 +77,27 @@ test('a chat end answered with a page instead of a record is sent again until th
   expect(times((await astrologer(request).chat(waitingId)) as Consultation, 'CHAT_COMPLETED')).toBe(1);
   await expect(page.getByText('Add Review')).toBeVisible();
   await expect.poll(() => outbox(page)).toBeNull();
+});
+
+test('a chat end the service refuses while the chat goes on is given up, and the user is told', async ({ page, request }) => {
+  const { waitingId } = await openChatRoom(page, request);
+  await astrologer(request).fault({
+    method: 'PATCH',
+    path: 'chats/request-chat',
+    body: { status: 'CHAT_COMPLETED' },
+    mode: 'fail',
+    status: 403,
+    message: 'This chat cannot be ended from here',
+  });
+  await room(page).getByLabel('End chat').click();
+  await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
+  await expect.poll(() => flashes(page)).toContainEqual({ type: 'danger', message: 'The chat could not be ended' });
+  await expect(page.getByText('This chat cannot be ended from here')).toBeVisible();
+  await expect.poll(() => outbox(page)).toBeNull();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-end-refused.png' });
+  await page.waitForTimeout(3_000);
+  expect(await astrologer(request).statusUpdates('CHAT_COMPLETED')).toHaveLength(1);
+  expect((await astrologer(request).chat(waitingId)).status).toBe('IN_PROGRESS');
 });
 
 test('a call end the service fails for a minute, with a reload in the middle, reaches it once it heals, once', async ({ page, request }) => {

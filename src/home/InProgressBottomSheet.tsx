@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import type BottomSheet from '@gorhom/bottom-sheet';
 
-import { reportChatEnd } from '@/consultation/chat/chatEnd';
+import { reportChatEnd, tellIfStillEnding } from '@/consultation/chat/chatEnd';
 import { roomParams } from '@/consultation/roomParams';
 import { alerts } from '@/platform/alerts';
 import { useGetInProgressChats, useUpdateChatRequest, type WaitingListEntry, type WaitingStatusUpdate } from '@/services/chatRequests';
@@ -106,7 +106,7 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
         // A running chat's end is kept on the device and sent until the service has it.
         setEnding(true);
         try {
-          await (await reportChatEnd({ waitingId: entry.waitingId, userId: user_id })).outcome;
+          tellIfStillEnding(await (await reportChatEnd({ waitingId: entry.waitingId, userId: user_id })).outcome);
         } finally {
           setEnding(false);
         }

@@ -28,6 +28,9 @@ import { useNoAnswerLimit } from './useNoAnswerLimit';
 
 type Microphone = 'asking' | 'granted' | 'refused';
 
+export const ENDING_CALL = 'Ending the call';
+export const ENDING_CALL_DETAIL = 'The service could not be reached. The call will be ended as soon as it can be.';
+
 /** The longest the screen waits for the service's first answer to a hang-up before it leaves. */
 const LEAVE_WITHIN_MS = 5_000;
 
@@ -96,8 +99,12 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
         const report = (async () => {
           // The signed-in user stored at sign-in, when the user record has not come yet.
           const owner = userId ?? (await secureStorage.getItem(USER_ID_KEY));
-          if (owner) await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
-          else Logger.error('The end of the call has no signed-in user to be kept for', end);
+          if (!owner) {
+            Logger.error('The end of the call has no signed-in user to be kept for', end);
+            return;
+          }
+          const first = await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
+          if (first === 'confirming') showFlash('info', ENDING_CALL, ENDING_CALL_DETAIL);
         })().catch((error: unknown) => Logger.error('The end of the call could not be kept', error));
         void Promise.race([report, leaveAnyway]).then(leave);
       } else {

@@ -1,5 +1,6 @@
 import { crashReporting } from '@/platform/crash-reporting';
 import { handleStatus } from '@/shared/busyFlag';
+import { showFlash } from '@/shared/flash';
 import type { FirstReport } from '@/shared/outbox/Outbox';
 
 import { chatEndPending, consultationEnds } from '../ends/consultationEnds';
@@ -23,6 +24,14 @@ export type ChatEndRequest = {
 };
 
 export type ChatEndReport = { outcome: Promise<ChatEndOutcome> };
+
+export const ENDING_CHAT = 'Ending the chat';
+export const ENDING_CHAT_DETAIL = 'The service could not be reached. The chat will be ended as soon as it can be.';
+
+/** After a first report that did not reach the service: the user learns the end is still on its way. */
+export function tellIfStillEnding(first: ChatEndOutcome): void {
+  if (first === 'confirming') showFlash('info', ENDING_CHAT, ENDING_CHAT_DETAIL);
+}
 
 type Ending = { closing: Promise<void> | null };
 

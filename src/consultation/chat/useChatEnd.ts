@@ -7,7 +7,7 @@ import { queryKeys } from '@/services/queryKeys';
 import { isChat, WaitingListType } from '@/shared/constants';
 import { showFlash } from '@/shared/flash';
 
-import { endChat } from './chatEnd';
+import { endChat, tellIfStillEnding } from './chatEnd';
 
 /**
  * The room's `handleChat`: ends the chat through the outbox of consultation
@@ -24,7 +24,8 @@ export function useChatEnd(waitingId: string | undefined, userId: string | undef
         return;
       }
       const entries = queryClient.getQueryData<WaitingListEntry[] | null>(queryKeys.getChatsStatus(waitingId));
-      await endChat({ waitingId, userId, live: isChat(entries?.[0]?.status), track: trackEnd });
+      const { outcome } = await endChat({ waitingId, userId, live: isChat(entries?.[0]?.status), track: trackEnd });
+      void outcome.then(tellIfStillEnding);
     },
     [queryClient, waitingId, userId, trackEnd],
   );
