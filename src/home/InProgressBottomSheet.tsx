@@ -28,6 +28,9 @@ import { holdsChats, sheetStep } from './sheetStep';
 type ListStatus = 'IN_PROGRESS' | 'ASTRO_JOINED';
 type ChatAction = 'End' | 'Join';
 
+/** The longest the sheet waits for the service's first answer to an end. */
+const FIRST_ANSWER_WAIT_MS = 5_000;
+
 const LISTS: readonly ListStatus[] = ['IN_PROGRESS', 'ASTRO_JOINED'];
 const END_STATUS: Record<ListStatus, WaitingStatusUpdate['status']> = {
   IN_PROGRESS: 'CHAT_COMPLETED',
@@ -106,7 +109,9 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
         // A running chat's end is kept on the device and sent until the service has it.
         setEnding(true);
         try {
-          tellIfStillEnding(await (await reportChatEnd({ waitingId: entry.waitingId, userId: user_id })).outcome);
+          const { outcome } = await reportChatEnd({ waitingId: entry.waitingId, userId: user_id });
+          // A silent service holds the sheet only so long; the end goes on being sent.
+          await Promise.race([outcome.then(tellIfStillEnding), new Promise((resolve) => setTimeout(resolve, FIRST_ANSWER_WAIT_MS))]);
         } finally {
           setEnding(false);
         }
