@@ -11,7 +11,6 @@ import {
   fakeInCallAudio,
   fakePermissions,
   fakePush,
-  fakeSecureStorage,
   lastHandler,
   voiceEngines,
 } from '@test/platform';
@@ -89,7 +88,6 @@ const alertButtons = () => (alerts.alert as jest.Mock).mock.calls.at(-1)?.[2] as
 let showFlash: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await fakeSecureStorage.setItem('userId', 'u1001');
   jest.spyOn(consultationEndRetry, 'delayMs').mockReturnValue(5);
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
   answers = {

@@ -1,12 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { androidToast } from '@/platform/android-toast';
 import { inCallAudio } from '@/platform/in-call-audio';
 import { permissions } from '@/platform/permissions';
-import { secureStorage } from '@/platform/secure-storage';
 import { useGetCallsLogsByCallID } from '@/services/calls';
-import { useGetUserInfo } from '@/services/user';
+import { useGetUserInfo, type UserInfo } from '@/services/user';
 import { queryKeys } from '@/services/queryKeys';
 import { useGetAgoraConfig } from '@/services/voiceConfig';
 import { handleStatus } from '@/shared/busyFlag';
@@ -14,6 +13,7 @@ import { BUSY_CALL } from '@/shared/constants/domain';
 import { callStatus } from '@/shared/constants/status';
 import { showFlash } from '@/shared/flash';
 import { Logger } from '@/shared/Logger';
+import { deviceStorage } from '@/shared/storage';
 import { USER_ID_KEY } from '@/shell/auth/tokens';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
@@ -38,6 +38,24 @@ const voiceUid = (value: unknown): number | null => {
   const uid = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof uid === 'number' && Number.isInteger(uid) ? uid : null;
 };
+
+/** The signed-in user's id as soon as the user record is in the cache. */
+function userIdOnceRead(queryClient: QueryClient): Promise<string> {
+  const read = () => queryClient.getQueryData<UserInfo | null>(queryKeys.getUserInfo())?.user_id;
+  return new Promise((resolve) => {
+    const known = read();
+    if (known) {
+      resolve(known);
+      return;
+    }
+    const stop = queryClient.getQueryCache().subscribe(() => {
+      const id = read();
+      if (!id) return;
+      stop();
+      resolve(id);
+    });
+  });
+}
 
 /**
  * One outgoing voice call, from the placed request to its end: the call log
@@ -97,12 +115,8 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
         // Kept on the device until the service has it; a silent service keeps the user here only so long.
         const leaveAnyway = new Promise<void>((resolve) => setTimeout(resolve, LEAVE_WITHIN_MS));
         const report = (async () => {
-          // The signed-in user stored at sign-in, when the user record has not come yet.
-          const owner = userId ?? (await secureStorage.getItem(USER_ID_KEY));
-          if (!owner) {
-            Logger.error('The end of the call has no signed-in user to be kept for', end);
-            return;
-          }
+          // The user record may not have come yet: the id kept since sign-in, or the record once it comes.
+          const owner = userId ?? (await deviceStorage.getItem(USER_ID_KEY)) ?? (await userIdOnceRead(queryClient));
           const first = await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
           if (first === 'confirming') showFlash('info', ENDING_CALL, ENDING_CALL_DETAIL);
         })().catch((error: unknown) => Logger.error('The end of the call could not be kept', error));
@@ -113,7 +127,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       leaveChannel();
       leavingAllowed.current = true;
     },
-    [log, callId, roomId, userId, leave, leaveChannel],
+    [log, callId, roomId, userId, queryClient, leave, leaveChannel],
   );
 
   // The microphone, asked for once before the first join: without it there is no call.
