@@ -3,8 +3,8 @@ import { crashReporting } from '@/platform/crash-reporting';
 import type { OutboxStore } from './outboxStore';
 import { retryDelayMs } from './retryRule';
 
-/** How the first report of a new record ended. */
-export type FirstReport = 'confirmed' | 'confirming' | 'refused';
+/** How the first report of a new record ended; 'held' when none went out, no user being signed in for it yet. */
+export type FirstReport = 'confirmed' | 'confirming' | 'refused' | 'held';
 
 /** What one attempt to deliver a record came to. */
 export type Delivery<R> =
@@ -114,7 +114,7 @@ export class Outbox<R extends { userId: string }, H extends OutboxHooks<R>> {
       // Still reported from memory; the failure is recorded to be looked into.
       crashReporting.recordError(error);
     }
-    if (record.userId !== this.userId || !this.hooks) return { firstReport: Promise.resolve('confirming') };
+    if (record.userId !== this.userId || !this.hooks) return { firstReport: Promise.resolve('held') };
     return { firstReport: this.report(entry, true) };
   }
 
@@ -146,7 +146,7 @@ export class Outbox<R extends { userId: string }, H extends OutboxHooks<R>> {
   private report(entry: Entry<R>, first: boolean): Promise<FirstReport> {
     if (entry.inFlight) return entry.inFlight;
     const hooks = this.hooks;
-    if (!hooks || entry.record.userId !== this.userId) return Promise.resolve('confirming');
+    if (!hooks || entry.record.userId !== this.userId) return Promise.resolve('held');
     const attempt: Promise<FirstReport> = this.attempt(entry, hooks, first).finally(() => {
       if (entry.inFlight === attempt) entry.inFlight = undefined;
     });

@@ -34,8 +34,10 @@ export class PaymentReporter extends Outbox<PendingPayment, ReporterHooks> {
   }
 
   /** A new successful checkout: stores its answer, then sends the first report. */
-  override submit(record: Omit<PendingPayment, 'storedAt'> & { storedAt?: number }): Promise<FirstReport> {
-    return super.submit({ ...record, storedAt: record.storedAt ?? Date.now() });
+  override async submit(record: Omit<PendingPayment, 'storedAt'> & { storedAt?: number }): Promise<FirstReport> {
+    const first = await super.submit({ ...record, storedAt: record.storedAt ?? Date.now() });
+    // Not reported yet is, to the payer, still being confirmed.
+    return first === 'held' ? 'confirming' : first;
   }
 
   /** Whether a success record is held for the order: no second checkout and no failure report for it. */
