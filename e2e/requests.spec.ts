@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control, openWithPushDevice, requestsTo, routeInFront } from './service';
+import { control, openWithPushDevice, recordedCalls, requestsTo, routeInFront } from './service';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -73,6 +73,35 @@ test.describe('the chat road', () => {
     await expect(page.getByTestId('connecting-modal')).toBeHidden();
     await expect.poll(() => stored(page, 'status')).toBe('idle');
   });
+
+  // The request's own flash is up when the dialog opens. On a paused browser clock the rejection lands at ten
+  // moments of that flash's life, its slide in and its slide away among them, and is drawn for its full time.
+  const FLASH_SLIDE_MS = 225;
+  const FLASH_SHOWN_MS = 1850;
+  const landings = [0, 100, 1000, 1900, 2080, 2130, 2180, 2230, 2280, 2400];
+  for (const [run, at] of landings.entries()) {
+    test(`the rejection flash is drawn when it lands ${at} ms into the request's flash (run ${run + 1} of ${landings.length})`, async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      await openWithPushDevice(page, request);
+      await pressRow(page, 'Chat', 'a002');
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await page.getByTestId('chat-price-sheet-start').click();
+      await expect(page.getByTestId('connecting-modal')).toBeVisible();
+      await expect.poll(async () => (await recordedCalls(page, 'flash', 'show')).length).toBe(1);
+
+      await page.clock.runFor(at);
+      expect((await request.post(`/__control/astro/chats/${await latestChat(request, 'a002')}/reject`)).ok()).toBeTruthy();
+      await expect(page.getByTestId('connecting-modal')).toBeHidden();
+      await page.clock.runFor(FLASH_SLIDE_MS + 50);
+      await expect(flash(page, 'Astrologer is unavailable')).toBeVisible();
+      // Still up as its own time ends: the earlier flash's timer does not cut it short.
+      await page.clock.runFor(FLASH_SHOWN_MS - 25);
+      await expect(flash(page, 'Astrologer is unavailable')).toBeVisible();
+    });
+  }
 
   test('the countdown runs out on the browser clock and promises a notice', async ({ page, request }) => {
     await page.clock.install();

@@ -1,7 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
@@ -10,6 +9,7 @@ import { ConsultationEndReports } from '@/consultation/ends/ConsultationEndRepor
 import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/android-toast';
 import { CheckoutHost } from '@/platform/checkout';
+import { FlashHost } from '@/platform/flash-message';
 import { NotificationTrayHost } from '@/platform/notifications';
 import { store } from '@/shared/store';
 import { PaymentReports } from '@/wallet/paymentReports/PaymentReports';
@@ -44,7 +44,7 @@ export default function App() {
             <SoundProvider>
               <ThemeProvider>
                 <Main />
-                <FlashMessage position="bottom" />
+                <FlashHost position="bottom" />
                 <Toast config={toastConfig} />
                 <AstroCardPromotions />
                 <ToastHost />

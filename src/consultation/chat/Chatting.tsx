@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 
 import { GENERIC_ERROR_MESSAGE } from '@/services/baseApi';
 import { useChatStatus, useCheckIsFirstChat, useGetInProgressChatStatus } from '@/services/chatRequests';
-import { useChats, useSendMessage, type SentChatMessage, type StoredChatMessage } from '@/services/messages';
+import { useChats, useSendMessage, type SentChatMessage } from '@/services/messages';
 import { queryKeys } from '@/services/queryKeys';
 import { useCheckRating } from '@/services/reviews';
 import { useGetUserInfo } from '@/services/user';
@@ -26,7 +26,7 @@ import { useLeaveGuard } from '../useLeaveGuard';
 import { AddReview } from './AddReview';
 import { ChatEndDialog } from './ChatEndDialog';
 import { ChatHeader, END_CHAT_DIALOG } from './ChatHeader';
-import { Message } from './Message';
+import { MessageList } from './MessageList';
 import { paidSpan, type PaidSpan, type PaidSpanVerdict } from './paidSpan';
 import { useChatEnd } from './useChatEnd';
 import { useChatPushes } from './useChatPushes';
@@ -52,7 +52,6 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   const [span, setSpan] = useState<PaidSpan | null>(null);
   const [reviewWasDue, setReviewWasDue] = useState(false);
   const mounted = useRef(true);
-  const list = useRef<FlatList<StoredChatMessage>>(null);
 
   const { data: user } = useGetUserInfo();
   const userKnown = user != null;
@@ -158,7 +157,6 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   const refresh = () => {
     void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id }) });
     void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waiting_id) });
-    list.current?.scrollToEnd({ animated: false });
   };
 
   return (
@@ -173,17 +171,10 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
         endTime={span?.endTime}
       />
       <ImageBackground source={CHAT_BG} style={styles.messages} resizeMode="cover">
-        <FlatList
-          ref={list}
-          data={chatsRead.data ?? []}
-          renderItem={({ item }) => <Message message={item} />}
-          keyExtractor={(item, index) => `${index}-${item.created_date ?? ''}`}
-          contentContainerStyle={styles.messageList}
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-          refreshControl={
-            <RefreshControl refreshing={chatsRead.isFetching || statusRead.isFetching} onRefresh={refresh} />
-          }
-          testID="chat-messages"
+        <MessageList
+          messages={chatsRead.data ?? []}
+          refreshing={chatsRead.isFetching || statusRead.isFetching}
+          onRefresh={refresh}
         />
       </ImageBackground>
       {live ? (
@@ -218,7 +209,6 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   messages: { flex: 1 },
-  messageList: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
   inputRow: { paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4, backgroundColor: '#fff' },
   input: { maxHeight: 120 },
   inputText: { fontFamily: POPPINS_REGULAR },
