@@ -82,12 +82,10 @@ const webFiles = fs.readdirSync(webDir).filter((name) => name.endsWith('.js'));
 const webBytes = webFiles.reduce((sum, name) => sum + fs.statSync(path.join(webDir, name)).size, 0);
 const webGzip = webFiles.reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(webDir, name))).length, 0);
 
-const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
+const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/main.ts'], {
   cwd: root,
   stdio: 'ignore',
   env: { ...process.env, PORT: port, WEB_ROOT: path.join(root, 'dist-web-bench'), QUIET: 'true' },
-  // A group of its own, so that the service npx starts stops with it.
-  detached: true,
 });
 try {
   for (let i = 0; i < 100; i += 1) {
@@ -129,5 +127,9 @@ try {
   const [short, long] = HISTORIES.map((count) => median(newest[count]));
   console.log(`chat room, ${HISTORIES[1]} against ${HISTORIES[0]} messages: ${(long / short).toFixed(2)} times (goal: at most ${LONG_HISTORY_GOAL} times)`);
 } finally {
-  process.kill(-service.pid, 'SIGTERM');
+  if (service.exitCode === null && service.signalCode === null) {
+    const exited = new Promise((resolve) => service.once('exit', resolve));
+    service.kill('SIGTERM');
+    await exited;
+  }
 }

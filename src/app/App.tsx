@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,6 +11,7 @@ import { ToastHost } from '@/platform/android-toast';
 import { CheckoutHost } from '@/platform/checkout';
 import { FlashHost } from '@/platform/flash-message';
 import { NotificationTrayHost } from '@/platform/notifications';
+import { createQueryClient } from '@/services/queryClient';
 import { store } from '@/shared/store';
 import { PaymentReports } from '@/wallet/paymentReports/PaymentReports';
 
@@ -30,7 +31,7 @@ const toastConfig: ToastConfig = {
 export default function App() {
   const [queryClient] = useState(() => {
     startStartupTasks();
-    return new QueryClient();
+    return createQueryClient();
   });
   const [fontsLoaded, setFontsLoaded] = useState(false);
 

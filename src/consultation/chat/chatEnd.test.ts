@@ -25,12 +25,14 @@ function aChat(overrides: Partial<ChatEndRequest> = {}): ChatEndRequest {
   return { waitingId: `w${chatCount}`, userId: 'u1', live: true, track: jest.fn(async () => undefined), ...overrides };
 }
 
+const UPDATED = { statusCode: 200, message: 'Chat request updated' };
+
 /** Answers the status updates in turn, the last answer repeating; the status read gets `status`. */
 function updatesAnswer(answers: ReturnType<Route>[], status = 'IN_PROGRESS'): Route {
   let next = 0;
   return (request) => {
     if (request.method === 'GET') return { body: { data: [{ waitingId: 'w', status }] } };
-    const answer = answers[Math.min(next, answers.length - 1)] ?? { body: {} };
+    const answer = answers[Math.min(next, answers.length - 1)] ?? { body: UPDATED };
     next += 1;
     return answer;
   };
@@ -55,7 +57,7 @@ describe('endChat', () => {
   });
 
   it('keeps one report in flight and one CHAT_END however often the end is asked for', async () => {
-    api.server.setRoute(updatesAnswer([{ status: 503, body: {} }, { body: {} }]));
+    api.server.setRoute(updatesAnswer([{ status: 503, body: {} }, { body: UPDATED }]));
     const chat = aChat();
     await Promise.all([endChat(chat), endChat(chat), endChat(chat)]);
     await settled(chat);
@@ -64,7 +66,7 @@ describe('endChat', () => {
   });
 
   it('sends the report although the busy flag cannot be written', async () => {
-    api.server.setRoute(updatesAnswer([{ body: {} }]));
+    api.server.setRoute(updatesAnswer([{ body: UPDATED }]));
     const failure = new Error('storage full');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
     const chat = aChat();
@@ -84,7 +86,7 @@ describe('endChat', () => {
 
 describe('chatEndedElsewhere', () => {
   it('closes the chat on the device once, also when the countdown ends it too, and marks its end begun', async () => {
-    api.server.setRoute(updatesAnswer([{ body: {} }], 'CHAT_COMPLETED'));
+    api.server.setRoute(updatesAnswer([{ body: UPDATED }], 'CHAT_COMPLETED'));
     const chat = aChat();
     await chatEndedElsewhere(chat);
     expect(await AsyncStorage.getItem('status')).toBe('idle');

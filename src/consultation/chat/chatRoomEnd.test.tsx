@@ -60,7 +60,7 @@ async function openRoom() {
       />
     </Stack.Navigator>,
   );
-  await consultationEnds.attach('u1001', { queryClient: view.queryClient });
+  await act(() => consultationEnds.attach('u1001', { queryClient: view.queryClient }));
   return view;
 }
 

@@ -149,7 +149,7 @@ describe('the outbox of consultation ends', () => {
 
   it.each<[string, Answer[], Answer[], number]>([
     ['server errors, then success', [FAILING, FAILING, { body: { message: 'Call updated' } }], [FAILING], 3],
-    ['an answer that is no JSON record, the call still running, then success', [{ body: 'OK', contentType: 'text/plain' }, { body: {} }], [callLogStatus('START')], 2],
+    ['an answer that is no JSON record, the call still running, then success', [{ body: 'OK', contentType: 'text/plain' }, { body: { message: 'Call updated' } }], [callLogStatus('START')], 2],
     ['a refusal of a call already over', [REFUSED], [callLogStatus('COMPLETED')], 1],
   ])('a call end meeting %s is settled without troubling the user', async (_case, ends, reads, sent) => {
     service(ends, reads);

@@ -39,12 +39,12 @@ export function Login() {
       { mobile: phoneNo, user_type: 'user', login_type: 'PhoneNumber' },
       {
         onSuccess: (answer) => {
-          showFlash('success', answer?.message ?? '');
+          showFlash('success', answer.message);
           navigation.navigate('Otp', {
             mobile: phoneNo,
-            is_new_user: answer?.isNewUser,
-            message: answer?.message,
-            orderId: answer?.orderId,
+            is_new_user: answer.isNewUser,
+            message: answer.message,
+            orderId: answer.orderId,
           });
         },
         onError: (error) => showFlash('danger', error.message),
