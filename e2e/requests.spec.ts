@@ -2,6 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { control, openWithPushDevice, recordedCalls, requestsTo, routeInFront } from './service';
 
+/** Meera Iyer, a user with a complete profile who has never chatted. */
+const MEERA = '9123456780';
+
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
@@ -39,6 +42,32 @@ async function expectInsideWindow(page: Page, testID: string) {
 test.use({ viewport: { width: 400, height: 860 } });
 
 test.describe('the chat road', () => {
+  test('a new user is offered the free first chat the lists advertise, and asks for it', async ({ page, request }) => {
+    await openWithPushDevice(page, request, MEERA);
+    await page.getByTestId('tab-Chat').click();
+    await expect(page.getByTestId('astrologer-card-a002').getByText('First Chat Free')).toBeVisible();
+    await pressRow(page, 'Chat', 'a002');
+    await expect(page.getByTestId('chat-price-sheet-title')).toHaveText(/^Chat with .+ @ Free$/);
+    await expect(page.getByTestId('chat-price-sheet')).toContainText('First chat Free');
+    await expectInsideWindow(page, 'chat-price-sheet');
+    await page.screenshot({ path: 'e2e/.artifacts/screens/chat-price-sheet-free.png' });
+    await page.getByTestId('chat-price-sheet-start').click();
+    await expect(page.getByTestId('connecting-modal')).toBeVisible();
+    expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => (entry.body as { offer: unknown }).offer)).toEqual(['5_MIN_FREE']);
+  });
+
+  test('without a published configuration the built-in default applies: the sheet is priced', async ({ page, request }) => {
+    expect((await request.post('/__control/remote-config', { data: { first_free_chat_5_min: null } })).ok()).toBeTruthy();
+    await openWithPushDevice(page, request, MEERA);
+    await pressRow(page, 'Chat', 'a002');
+    await expect(page.getByTestId('chat-price-sheet-title')).toHaveText(/^Chat with .+ @ ₹ \d+\/min$/);
+    await expect(page.getByTestId('chat-price-sheet')).toContainText('Expected chat time');
+    await page.getByTestId('chat-price-sheet-start').click();
+    await expect(page.getByTestId('connecting-modal')).toBeVisible();
+    // A first chat carries the offer whatever the setting; the service decides what it grants.
+    expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => (entry.body as { offer: unknown }).offer)).toEqual(['5_MIN_FREE']);
+  });
+
   test('the request as the service gets it, the countdown, the acceptance, the join and the chat room', async ({ page, request }) => {
     await openWithPushDevice(page, request);
     await pressRow(page, 'Chat', 'a002');

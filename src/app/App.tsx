@@ -44,13 +44,14 @@ export default function App() {
           <AuthContextProvider>
             <SoundProvider>
               <ThemeProvider>
-                <Main />
+                <NotificationTrayHost>
+                  <Main />
+                </NotificationTrayHost>
                 <FlashHost position="bottom" />
                 <Toast config={toastConfig} />
                 <AstroCardPromotions />
                 <ToastHost />
                 <AlertHost />
-                <NotificationTrayHost />
                 <CheckoutHost />
                 <PaymentReports />
                 <ConsultationEndReports />

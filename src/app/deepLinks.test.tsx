@@ -10,8 +10,20 @@ import { renderWithProviders } from '@test/render';
 
 import { Main } from './Main';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import { linkListener, renderSignedIn, routeInFront, routeShown, routesShown, startUserService } from './navigation/signedInTree.testing';
+import {
+  fromRouteInFront,
+  linkListener,
+  renderSignedIn,
+  routeInFront,
+  routeShown,
+  routesShown,
+  stackInFront,
+  startUserService,
+  tabInFront,
+} from './navigation/signedInTree.testing';
 import { ASTRO_PROFILE_DELAY_MS } from '@/shell/theme/pushLinks';
+import { BUSY_FLAG_KEY } from '@/shared/busyFlag';
+import { deviceStorage } from '@/shared/storage';
 
 let server: TestServer;
 
@@ -73,6 +85,7 @@ describe('a notification that launched the app', () => {
     fakePush.getInitialMessage.mockResolvedValueOnce({ data } as never);
     renderSignedIn();
     expect(await routeInFront(routeName)).toBeTruthy();
+    expect(stackInFront()).toEqual(routeName === 'HomeScreen' ? ['HomeScreen'] : ['HomeScreen', routeName]);
   });
 
   it('with {"navigationId":"incoming-chat"} opens IncomingChat, which goes home with no chat to show', async () => {
@@ -88,6 +101,31 @@ describe('a notification that launched the app', () => {
     renderSignedIn();
     expect(await routeInFront('Wallet')).toBeTruthy();
     expect(fakePush.getInitialMessage).not.toHaveBeenCalled();
+    // Back from a linked screen leads to the stack's first screen.
+    act(() => fromRouteInFront('Wallet').goBack());
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
+  });
+
+  it('leaves the busy flag alone while the home screen beneath has not been opened', async () => {
+    await deviceStorage.setItem(BUSY_FLAG_KEY, 'busy.call');
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://my-calls');
+    renderSignedIn();
+    expect(await routeInFront('MyCalls')).toBeTruthy();
+    expect(stackInFront()).toEqual(['HomeScreen', 'MyCalls']);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await deviceStorage.getItem(BUSY_FLAG_KEY)).toBe('busy.call');
+
+    act(() => fromRouteInFront('MyCalls').goBack());
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
+    await waitFor(async () => expect(await deviceStorage.getItem(BUSY_FLAG_KEY)).not.toBe('busy.call'));
+  });
+
+  it('to another tab puts its list first on that tab', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://call-with-astrologer');
+    renderSignedIn();
+    expect(await routeInFront('CallScreen')).toBeTruthy();
+    expect(tabInFront()).toBe('Call');
+    expect(stackInFront()).toEqual(['CallScreen']);
   });
 
   it('that cannot be read leaves the first screens, and the failure is recorded', async () => {

@@ -11,6 +11,7 @@ import { useLogin } from '@/services/auth';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
+import { digitsOnly } from '@/shared/format';
 import { POPPINS_BOLD, POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
 import { authLogo } from '@/shared/pictures';
 import { settings } from '@/shared/settings';
@@ -73,7 +74,7 @@ export function Login() {
               <TextInput
                 mode="outlined"
                 value={value}
-                onChangeText={onChange}
+                onChangeText={(text) => onChange(digitsOnly(text))}
                 onBlur={onBlur}
                 keyboardType="number-pad"
                 inputMode="numeric"
