@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { ConsultationEndReports } from '@/consultation/ends/ConsultationEndReports';
 import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/android-toast';
 import { CheckoutHost } from '@/platform/checkout';
@@ -53,6 +54,7 @@ export default function App() {
                 <AlertHost />
                 <CheckoutHost />
                 <PaymentReports />
+                <ConsultationEndReports />
               </ThemeProvider>
             </SoundProvider>
           </AuthContextProvider>

@@ -22,7 +22,7 @@ import type { PushHandler } from '@/platform/push';
 import { handleStatus } from '@/shared/busyFlag';
 import * as flash from '@/shared/flash';
 
-import { endReportRetries, forgetCallEndReportsForTests } from './callEndReports';
+import { consultationEndRetry, consultationEnds } from '../ends/consultationEnds';
 import { OutgoingCallScreen } from './OutgoingCallScreen';
 
 const api = serveApi();
@@ -72,6 +72,7 @@ async function renderCall(fromRoot = false, params: object = PARAMS) {
       <Stack.Screen name="OutgoingCallScreen" component={OutgoingCallScreen} initialParams={params} />
     </Stack.Navigator>,
   );
+  await act(() => consultationEnds.attach('u1001', { queryClient: result.queryClient }));
   if (fromRoot) {
     const root = await screen.findByTestId('root');
     // the call screen asks for the microphone as it opens: the answer lands inside act too
@@ -92,16 +93,18 @@ const alertButtons = () => (alerts.alert as jest.Mock).mock.calls.at(-1)?.[2] as
 let showFlash: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  forgetCallEndReportsForTests();
-  jest.replaceProperty(endReportRetries, 'firstPauseMs', 5);
+  jest.spyOn(consultationEndRetry, 'delayMs').mockReturnValue(5);
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
   answers = {
     'calls/call_log': { body: { data: [callLog('START')] } },
     'core/get-agora-config': { body: { data: { appId: 'app-1' } } },
     'calls/update_call': { body: { message: 'Call updated' } },
+    'user/get-user-info': { body: { data: { user_id: 'u1001' } } },
   };
   api.server.setRoute(route);
 });
+
+afterEach(() => consultationEnds.attach(null, null));
 
 describe('a ringing call', () => {
   it('shows the astrologer and "Calling", rings back, and joins with the log\'s token, channel and uid once busy', async () => {

@@ -26,9 +26,9 @@ import { useLeaveGuard } from '../useLeaveGuard';
 import { AddReview } from './AddReview';
 import { ChatEndDialog } from './ChatEndDialog';
 import { ChatHeader, END_CHAT_DIALOG } from './ChatHeader';
-import { endChat } from './chatEnd';
 import { MessageList } from './MessageList';
 import { paidSpan, type PaidSpan, type PaidSpanVerdict } from './paidSpan';
+import { useChatEnd } from './useChatEnd';
 import { useChatPushes } from './useChatPushes';
 import { useOpenChat } from './useOpenChat';
 import { useWebSocket } from './useWebSocket';
@@ -50,7 +50,6 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   const [text, setText] = useState('');
   const [reviewOpen, setReviewOpen] = useState(false);
   const [span, setSpan] = useState<PaidSpan | null>(null);
-  const [countdownRound, setCountdownRound] = useState(0);
   const [reviewWasDue, setReviewWasDue] = useState(false);
   const mounted = useRef(true);
 
@@ -80,31 +79,8 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
     [astroId, astroName, waiting_id, user?.first_name],
   );
 
-  const liveNow = useRef(live);
-  useEffect(() => {
-    liveNow.current = live;
-  });
-
-  const handleChat = useCallback(
-    async (_status: typeof WaitingListType.CHAT_COMPLETED) => {
-      if (!waiting_id || !userId) {
-        showFlash('danger', GENERIC_ERROR_MESSAGE);
-        return;
-      }
-      const report = await endChat({
-        queryClient,
-        waitingId: waiting_id,
-        userId,
-        live: liveNow.current,
-        track: () => addTacker(events.CHAT_END),
-      });
-      void report.outcome.then((outcome) => {
-        // The chat may still be running: a fresh countdown may end it again.
-        if (outcome === 'failed' && mounted.current) setCountdownRound((round) => round + 1);
-      });
-    },
-    [queryClient, waiting_id, userId, addTacker],
-  );
+  const trackEnd = useCallback(() => addTacker(events.CHAT_END), [addTacker]);
+  const handleChat = useChatEnd(waiting_id, userId, trackEnd);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,7 +98,7 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   );
 
   useOpenChat(waiting_id, userId, () => addTacker(events.CHAT_START));
-  useChatPushes(waiting_id, userId, () => addTacker(events.CHAT_END));
+  useChatPushes(waiting_id, userId, trackEnd);
   useLeaveGuard(navigation, {
     ...END_CHAT_DIALOG,
     mayLeave: () => !live,
@@ -133,15 +109,14 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
     if (notice) showFlash('info', notice);
   }, [notice]);
 
-  // The paid time, once the user's balance is known and all three reads say the chat is under way;
-  // a span once worked out stays.
+  // The paid time, once the user's balance is known and all three reads say the chat is under way.
+  // A span once worked out stays: later reads of the user record (a balance the service
+  // draws down during the chat) do not move the end.
   const verdict = userKnown
     ? paidSpan({ chatStatus: status, inProgress, balance: user?.user_wallet?.balance, offer: chat?.offer })
     : WAIT;
   const latestSpan = verdict.kind === 'span' ? verdict.span : null;
-  if (latestSpan && (latestSpan.startTime !== span?.startTime || latestSpan.endTime !== span?.endTime)) {
-    setSpan(latestSpan);
-  }
+  if (latestSpan && !span) setSpan(latestSpan);
   const endsAtOnce = verdict.kind === 'end-now';
   useEffect(() => {
     if (endsAtOnce) void handleChat(WaitingListType.CHAT_COMPLETED);
@@ -194,7 +169,6 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
         status={status}
         startTime={span?.startTime}
         endTime={span?.endTime}
-        countdownRound={countdownRound}
       />
       <ImageBackground source={CHAT_BG} style={styles.messages} resizeMode="cover">
         <MessageList

@@ -7,7 +7,7 @@ import { reportPaymentSuccess } from '@/services/payments';
 
 import { PaymentReporter, type ReporterHooks } from './PaymentReporter';
 import { createPendingPaymentStore, PENDING_PAYMENTS_KEY, type PendingPayment } from './pendingPayments';
-import { classifyReportFailure, retryDelayMs } from './retryRule';
+import { classifyReportFailure, retryDelayMs } from '@/shared/outbox/retryRule';
 import { ServiceError } from '@/services/baseApi';
 import { MismatchedAnswer } from '@/services/checkedAnswer';
 
