@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { IncomingChat } from '@/consultation/IncomingChat';
 import { Home } from '@/home/Home';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
@@ -11,7 +12,8 @@ import '@/shell/navigation/navigatorControls';
 import { stackGoesBackToKnownRoute } from '@/shell/navigation/reach';
 import { HOME_STACK_ROUTES, TAB_STACK_ROUTES, type HomeHeader } from '@/shell/navigation/routeTable';
 
-// Every screen but Home is loaded when it is first opened.
+// Every screen but Home and the incoming chat is loaded when it is first opened. The incoming chat is opened by
+// a push, and must take over from Home at once: while its code loads, Home would act on the next acceptance.
 const BlogDetails = lazyScreen(() => import('@/astrology/blogs/BlogDetails').then((screen) => screen.BlogDetails));
 const Blogs = lazyScreen(() => import('@/astrology/blogs/Blogs').then((screen) => screen.Blogs));
 const DailyHoroscope = lazyScreen(() => import('@/astrology/horoscope/DailyHoroscope').then((screen) => screen.DailyHoroscope));
@@ -24,7 +26,6 @@ const OutgoingCallScreen = lazyScreen(() => import('@/consultation/call/Outgoing
 const Chatting = lazyScreen(() => import('@/consultation/chat/Chatting').then((screen) => screen.Chatting));
 const MyCalls = lazyScreen(() => import('@/consultation/history/MyCalls').then((screen) => screen.MyCalls));
 const MyChats = lazyScreen(() => import('@/consultation/history/MyChats').then((screen) => screen.MyChats));
-const IncomingChat = lazyScreen(() => import('@/consultation/IncomingChat').then((screen) => screen.IncomingChat));
 const AstrologerProfile = lazyScreen(() => import('@/directory/profile/AstrologerProfile').then((screen) => screen.AstrologerProfile));
 const AstrologerReviews = lazyScreen(() => import('@/directory/profile/AstrologerReviews').then((screen) => screen.AstrologerReviews));
 const Search = lazyScreen(() => import('@/directory/search/Search').then((screen) => screen.Search));
