@@ -54,11 +54,15 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
       diagnostics.clearFault(method, path);
       return { ok: true };
     }
-    if (mode !== 'hang' && mode !== 'fail') throw badRequest('mode must be "hang", "fail" or "none"');
-    const status = body.status === undefined ? 500 : body.status;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 300 || status > 599) {
-      throw badRequest('status must be a whole number from 300 to 599');
+    if (mode !== 'hang' && mode !== 'fail' && mode !== 'answer' && mode !== 'drop') {
+      throw badRequest('mode must be "hang", "fail", "answer", "drop" or "none"');
     }
+    const status = body.status === undefined ? (mode === 'answer' ? 200 : 500) : body.status;
+    const lowest = mode === 'answer' ? 200 : 300;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < lowest || status > 599) {
+      throw badRequest(`status must be a whole number from ${lowest} to 599`);
+    }
+    if (mode === 'answer' && typeof body.raw !== 'string') throw badRequest('raw (the body text) is required');
     const times = body.times;
     if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
       throw badRequest('times must be a whole number from 1');
@@ -68,6 +72,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     if (times !== undefined) fault.times = times;
     const message = optText(body, 'message', 500);
     if (message !== undefined) fault.message = message;
+    if (mode === 'answer') fault.raw = body.raw as string;
     if (body.body !== undefined) {
       if (typeof body.body !== 'object' || body.body === null || Array.isArray(body.body)) throw badRequest('body must be an object of fields');
       fault.body = body.body as Record<string, unknown>;

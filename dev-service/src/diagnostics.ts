@@ -13,7 +13,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FaultMode = 'hang' | 'fail';
+export type FaultMode = 'hang' | 'fail' | 'answer' | 'drop';
 
 export interface Fault {
   method?: string;
@@ -21,6 +21,8 @@ export interface Fault {
   mode: FaultMode;
   status: number;
   message?: string;
+  /** The exact body text of an "answer" fault, sent as JSON whatever it holds. */
+  raw?: string;
   /** Only requests whose JSON body holds these fields with these values. */
   body?: Record<string, unknown>;
   /** How many more requests the fault takes; without it, every one until cleared. */
@@ -93,6 +95,15 @@ export class Diagnostics {
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(key);
+    }
+    if (fault.mode === 'drop') {
+      reply.hijack();
+      reply.raw.destroy();
+      return true;
+    }
+    if (fault.mode === 'answer') {
+      void reply.code(fault.status).header('content-type', 'application/json; charset=utf-8').send(fault.raw ?? '');
+      return true;
     }
     if (fault.mode === 'hang') {
       reply.hijack();

@@ -108,6 +108,45 @@ describe('faults', () => {
     assert.deepEqual((await h.control('GET', 'faults')).body, []);
   });
 
+  it('answers the exact body text given, as JSON, with status 200 unless told', async () => {
+    const cases: { fault: Record<string, unknown>; status: number; text: string }[] = [
+      { fault: { raw: '<html>oops</html>' }, status: 200, text: '<html>oops</html>' },
+      { fault: { raw: '' }, status: 200, text: '' },
+      { fault: { raw: '{"data": null}', status: 201 }, status: 201, text: '{"data": null}' },
+      { fault: { raw: '{"message": 5}', status: 502 }, status: 502, text: '{"message": 5}' },
+    ];
+    for (const c of cases) {
+      await h.control('POST', 'fault', { path: 'core/app-state', mode: 'answer', ...c.fault });
+      const res = await fetch(`${h.url}/api/core/app-state`);
+      assert.equal(res.status, c.status);
+      assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      assert.equal(await res.text(), c.text);
+    }
+    await h.control('POST', 'fault', { path: 'core/app-state', mode: 'none' });
+    assert.equal((await h.api('GET', 'core/app-state')).status, 200);
+  });
+
+  it('answers malformed bodies only for the method, body and number of requests given', async () => {
+    await h.control('POST', 'fault', { method: 'POST', path: 'auth/generate_otp', mode: 'answer', raw: '[]', body: { mobile: '9000000004' }, times: 1 });
+    const ask = async (mobile: string) => (await h.api('POST', 'auth/generate_otp', { body: { mobile } })).body;
+    assert.equal((await ask('9000000005')).isNewUser, true);
+    assert.deepEqual(await ask('9000000004'), []);
+    assert.equal((await ask('9000000004')).isNewUser, true);
+    assert.equal((await h.api('GET', 'core/app-state')).status, 200);
+  });
+
+  it('cuts the connection without an answer, as many times as told', async () => {
+    await h.control('POST', 'fault', { method: 'GET', path: 'core/app-state', mode: 'drop', times: 2 });
+    const outcome = () =>
+      fetch(`${h.url}/api/core/app-state`).then(
+        (r) => r.status,
+        () => 'cut',
+      );
+    assert.deepEqual([await outcome(), await outcome(), await outcome()], ['cut', 'cut', 200]);
+    assert.deepEqual((await h.control('GET', 'faults')).body, []);
+  });
+
   const bad = [
     { body: { mode: 'fail' }, why: /path/ },
     { body: { path: 'core/app-state', mode: 'explode' }, why: /mode/ },
@@ -115,6 +154,9 @@ describe('faults', () => {
     { body: { path: 'core/app-state', mode: 'fail', method: 'BREW' }, why: /method/ },
     { body: { path: 'core/app-state', mode: 'fail', times: 0 }, why: /times/ },
     { body: { path: 'core/app-state', mode: 'fail', body: 'status' }, why: /body/ },
+    { body: { path: 'core/app-state', mode: 'answer' }, why: /raw/ },
+    { body: { path: 'core/app-state', mode: 'answer', raw: {} }, why: /raw/ },
+    { body: { path: 'core/app-state', mode: 'answer', raw: '', status: 199 }, why: /status/ },
   ];
   for (const c of bad) {
     it(`refuses the fault ${JSON.stringify(c.body)}`, async () => {
