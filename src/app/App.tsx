@@ -21,6 +21,7 @@ import { SoundProvider } from '@/shell/notifications/SoundProvider';
 import { FontLoader } from '@/shell/startup/FontLoader';
 import { startStartupTasks } from '@/shell/startup/startupTasks';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { AppBoundary } from '@/shell/widgets/ScreenBoundary';
 
 const toastConfig: ToastConfig = {
   astroCard: (params: ToastConfigParams<AstroCardProps>) => <NotifyCard {...params} />,
@@ -36,27 +37,29 @@ export default function App() {
   if (!fontsLoaded) return <FontLoader onFinish={() => setFontsLoaded(true)} />;
 
   return (
-    <StoreProvider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.fill}>
-          <AuthContextProvider>
-            <SoundProvider>
-              <ThemeProvider>
-                <Main />
-                <FlashMessage position="bottom" />
-                <Toast config={toastConfig} />
-                <AstroCardPromotions />
-                <ToastHost />
-                <AlertHost />
-                <NotificationTrayHost />
-                <CheckoutHost />
-                <PaymentReports />
-              </ThemeProvider>
-            </SoundProvider>
-          </AuthContextProvider>
-        </GestureHandlerRootView>
-      </QueryClientProvider>
-    </StoreProvider>
+    <AppBoundary>
+      <StoreProvider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <GestureHandlerRootView style={styles.fill}>
+            <AuthContextProvider>
+              <SoundProvider>
+                <ThemeProvider>
+                  <Main />
+                  <FlashMessage position="bottom" />
+                  <Toast config={toastConfig} />
+                  <AstroCardPromotions />
+                  <ToastHost />
+                  <AlertHost />
+                  <NotificationTrayHost />
+                  <CheckoutHost />
+                  <PaymentReports />
+                </ThemeProvider>
+              </SoundProvider>
+            </AuthContextProvider>
+          </GestureHandlerRootView>
+        </QueryClientProvider>
+      </StoreProvider>
+    </AppBoundary>
   );
 }
 

@@ -23,6 +23,7 @@ import { Wallet } from '@/wallet/Wallet';
 
 import { Profile } from '@/shell/profile/Profile';
 import { HeaderTitle } from '@/shell/widgets/HeaderTitle';
+import { screenInBoundary } from '@/shell/widgets/ScreenBoundary';
 import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
 import type { HomeStackParamList } from '@/shell/navigation/paramLists';
 import '@/shell/navigation/navigatorControls';
@@ -72,7 +73,7 @@ function headerOptions(header: HomeHeader): NativeStackNavigationOptions {
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" UNSTABLE_router={stackGoesBackToKnownRoute}>
+    <Stack.Navigator initialRouteName="HomeScreen" UNSTABLE_router={stackGoesBackToKnownRoute} screenLayout={screenInBoundary}>
       {TAB_STACK_ROUTES.Home.map((name) => (
         <Stack.Screen
           key={name}
