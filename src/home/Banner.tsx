@@ -1,12 +1,13 @@
 /* eslint-disable no-console */
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { useGetAppBanner, type AppBanner } from '@/services/banners';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
+import { listOf } from '@/shared/lists';
 import { WindowWidth } from '@/shared/windowMetrics';
 import { openLink } from '@/shell/notifications/openLink';
 
@@ -33,9 +34,10 @@ function BannerItem({ item, index }: CarouselRenderItemInfo<AppBanner>) {
 
 /** The home banners, playing by themselves in a loop; swiping is off. Nothing shows without banners. */
 export const Banner = memo(function Banner() {
-  const { data: banners, isSuccess } = useGetAppBanner(BANNER_TYPE);
+  const { data, isSuccess } = useGetAppBanner(BANNER_TYPE);
+  const banners = useMemo(() => listOf<AppBanner>(data), [data]);
   const renderItem = useCallback((info: CarouselRenderItemInfo<AppBanner>) => <BannerItem {...info} />, []);
-  if (!isSuccess || !banners?.length) return null;
+  if (!isSuccess || !banners.length) return null;
   return (
     <View style={styles.frame} testID="home-banner">
       <Carousel

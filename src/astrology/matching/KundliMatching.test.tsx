@@ -202,8 +202,18 @@ describe('KundliMatchingResult', () => {
     await renderHomeStack({ name: 'KundliMatchingResult', params: { dataKM } }, { KundliMatchingResult }, ['KundliMatching']);
   };
 
-  it('shows the score, the eight kutas in order, the two names and the conclusions', async () => {
-    await openResult(MATCH);
+  const UNDER_ONE_RESPONSE = {
+    response: {
+      ashtakoot: MATCH.ashtakoot?.response,
+      birth_details: MATCH.birth_details?.response,
+      match_making_report: MATCH.match_making_report?.response,
+    },
+  };
+  it.each([
+    ['each section holding its own response', MATCH],
+    ['one response holding the sections', UNDER_ONE_RESPONSE],
+  ])('shows the score, the eight kutas in order, the two names and the conclusions of %s', async (_shape, match) => {
+    await openResult(match);
     expect(await screen.findByTestId('score-chip')).toHaveTextContent('27.5/36');
     expect(kutaCards()).toEqual(['varna', 'bhakut', 'maitri', 'nadi', 'vashya', 'gan', 'tara', 'yoni']);
     expect(screen.getByTestId('kuta-vashya-ring')).toHaveTextContent('1.5/2');

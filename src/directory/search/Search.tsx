@@ -4,10 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Chip, Searchbar, Text } from 'react-native-paper';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { useSearchAstrologer, type ConsultationKind } from '@/services/astrologers';
+import { useSearchAstrologer, type AstrologerSummary, type ConsultationKind } from '@/services/astrologers';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
+import { listOf } from '@/shared/lists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { ReadFailed } from '@/shell/widgets/ReadFailed';
 import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 
 import { AlertAstro, type OfflineDialogState } from './AlertAstro';
@@ -34,7 +36,7 @@ export function Search() {
   const [keyword, setKeyword] = useState('');
   const [type, setType] = useState<ConsultationKind>('chat');
   const [dialog, setDialog] = useState<OfflineDialogState>({ visible: false });
-  const { data: results, isFetching } = useSearchAstrologer(type, keyword);
+  const { data: results, isFetching, isError, refetch } = useSearchAstrologer(type, keyword);
 
   useEffect(() => {
     setIsTabBarVisible(false);
@@ -88,14 +90,17 @@ export function Search() {
         })}
       </View>
       <FlatList
-        data={results ?? []}
+        data={listOf<AstrologerSummary>(results)}
         keyExtractor={(item) => item.astro_id}
         renderItem={({ item }) => <Card item={item} setSelectedAstro={setDialog} />}
         ListEmptyComponent={
           keyword ? (
-            <Text style={styles.empty} testID="search-empty">
-              {`No astrologer found with : ${keyword}`}
-            </Text>
+            <>
+              <Text style={styles.empty} testID="search-empty">
+                {`No astrologer found with : ${keyword}`}
+              </Text>
+              {isError && !isFetching ? <ReadFailed quiet onRetry={() => void refetch()} testID="search-failed" /> : null}
+            </>
           ) : null
         }
         contentContainerStyle={styles.results}

@@ -11,14 +11,16 @@ type Props = {
   /** Asks again; without it the view only tells. */
   onRetry?: () => void;
   retryLabel?: string;
+  /** Only the way to try again, for screens that tell of a failed read by what they leave out. */
+  quiet?: boolean;
   testID?: string;
 };
 
 /** What a screen shows in place of the content that could not be read. */
-export function ReadFailed({ error, onRetry, retryLabel = 'Try again', testID = 'read-failed' }: Props) {
+export function ReadFailed({ error, onRetry, retryLabel = 'Try again', quiet = false, testID = 'read-failed' }: Props) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.message}>{failureMessage(error)}</Text>
+      {quiet ? null : <Text style={styles.message}>{failureMessage(error)}</Text>}
       {onRetry ? (
         <Button mode="contained" onPress={onRetry} testID={`${testID}-retry`}>
           {retryLabel}

@@ -3,7 +3,7 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { crashReporting } from '@/platform/crash-reporting';
+import { CrashDrill, crashReporting } from '@/platform/crash-reporting';
 import { Colors } from '@/shell/theme/Colors';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { FALLBACK_MESSAGE, ReadFailed } from './ReadFailed';
@@ -37,7 +37,12 @@ export function ScreenBoundary({ children }: { children: ReactNode }) {
 }
 
 /** A navigator's `screenLayout` that puts each of its screens inside its own boundary. */
-export const screenInBoundary = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
+export const screenInBoundary = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+  <ScreenBoundary>
+    <CrashDrill screen={route.name} />
+    {children}
+  </ScreenBoundary>
+);
 
 // Drawn without the theme or the kit's widgets: whatever crashed may be one of their providers.
 function AppCrashed({ resetErrorBoundary }: FallbackProps) {
