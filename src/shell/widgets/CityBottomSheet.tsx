@@ -77,7 +77,7 @@ function CityHits({ search, city, onToggle }: CityHitsProps) {
       </View>
     );
   }
-  if (hits.length === 0) {
+  if (data !== undefined && hits.length === 0) {
     return (
       <View style={styles.results}>
         <Text style={[styles.message, styles.notFound]}>{`No city found named "${search}"`}</Text>
