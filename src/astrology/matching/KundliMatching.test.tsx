@@ -196,6 +196,26 @@ describe('KundliMatching', () => {
   });
 });
 
+describe('KundliMatching with an odd or failed saved list', () => {
+  it('draws the saved matches of a list that holds null too', async () => {
+    service.state.answers['kundli/fetch_kundli_match'] = { body: { data: [null, SAVED, null] } };
+    await renderHomeStack('KundliMatching', { KundliMatching }, ['KundliMatchingResult']);
+    expect(await screen.findByText('Arun & Meera')).toBeTruthy();
+    expect(screen.queryByTestId('matching-card-1')).toBeNull();
+  });
+
+  it('shows the heading alone after a failed read, with a way to read it again', async () => {
+    service.state.answers['kundli/fetch_kundli_match'] = { status: 500, body: {} };
+    await renderHomeStack('KundliMatching', { KundliMatching }, ['KundliMatchingResult']);
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getByText('Recently Opened')).toBeTruthy();
+    service.state.answers['kundli/fetch_kundli_match'] = { body: { data: [SAVED] } };
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Arun & Meera')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
 describe('KundliMatchingResult', () => {
   const kutaCards = () => screen.queryAllByTestId(/^kuta-[a-z]+$/).map((card) => (card.props.testID as string).slice(5));
   const openResult = async (dataKM: unknown) => {
