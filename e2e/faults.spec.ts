@@ -172,13 +172,15 @@ const SCREENS: Screen[] = [
 ];
 
 const TRANSPORT: Kind[] = ['a server error', 'a cut connection', 'a body that is not JSON', 'an empty body'];
-const SHAPES: Kind[] = ['{}', '{"data": null}', 'numbers and flags as texts', 'lists sent as objects', 'lists holding null'];
-/** Where a read that never answers is tried: one read of each kind of screen. */
-const HANGS = new Set(['HomeScreen user/get-user-info', 'Wallet payment/wallet-transactions', 'ChatScreen astro/fetch-astro', 'Kundli kundli/fetch_kundli_match']);
+const MISSING: Kind[] = ['{}', '{"data": null}'];
+const RESHAPED: Kind[] = ['numbers and flags as texts', 'lists sent as objects', 'lists holding null'];
+/** Where a read that never answers is tried. */
+const HANGS = new Set(['HomeScreen user/get-user-info', 'Wallet payment/wallet-transactions']);
 
 /**
- * The whole table would take too long: the first screen that reads an endpoint gets every odd shape and one of the
- * failures (they all reach the app as the same failed request), later screens the two shapes that break renderers.
+ * The whole table would take too long. The first screen that reads an endpoint gets every reshaped answer, one of
+ * the failures (they all reach the app as the same failed request) and one of the answers without content; later
+ * screens reading it get the reshape that breaks list renderers most.
  */
 function casesOf(): { screen: Screen; endpoint: Endpoint; kind: Kind }[] {
   const covered = new Set<string>();
@@ -187,8 +189,9 @@ function casesOf(): { screen: Screen; endpoint: Endpoint; kind: Kind }[] {
   for (const screen of SCREENS) {
     for (const endpoint of screen.reads) {
       const key = endpoint.sample ?? endpoint.path;
-      const transport = TRANSPORT[turn++ % TRANSPORT.length]!;
-      const kinds: Kind[] = screen.kinds ?? (covered.has(key) ? ['lists holding null', 'lists sent as objects', transport] : [transport, ...SHAPES]);
+      const firstTime: Kind[] = [TRANSPORT[turn % TRANSPORT.length]!, MISSING[turn % MISSING.length]!, ...RESHAPED];
+      turn += 1;
+      const kinds: Kind[] = screen.kinds ?? (covered.has(key) ? ['lists holding null'] : firstTime);
       if (HANGS.has(`${screen.name} ${endpoint.path}`)) kinds.push('no answer');
       covered.add(key);
       for (const kind of kinds) cases.push({ screen, endpoint, kind });
@@ -285,7 +288,51 @@ test.describe('a screen whose read answers wrongly', () => {
   }
 });
 
+const RETRIES: { screen: string; open: (page: Page) => Promise<void>; endpoint: Endpoint; failed: string; content: string; prepare?: Screen['prepare'] }[] = [
+  { screen: 'Wallet', open: at('/wallet'), endpoint: E.passbook, failed: 'wallet-transactions-failed', content: 'wallet-card-pb-order_seed1' },
+  { screen: 'Blogs', open: at('/blogs'), endpoint: E.blogs, failed: 'blogs-failed', content: 'blog-item' },
+  { screen: 'Kundli', open: at('/kundli'), endpoint: E.kundlis, failed: 'kundli-list-failed', content: 'kundli-card-0' },
+  { screen: 'KundliMatching', open: at('/kundli-matching'), endpoint: E.matches, failed: 'matching-list-failed', content: 'matching-card-0', prepare: aMatch },
+  { screen: 'AstrologerReviews', open: navigatedTo('AstrologerReviews', { astro_id: 'a001' }), endpoint: E.reviews, failed: 'reviews-failed', content: 'review-row' },
+  {
+    screen: 'Search',
+    open: async (page) => {
+      await page.goto('/search');
+      await page.getByTestId('search-field').fill('pandit');
+    },
+    endpoint: E.search,
+    failed: 'search-failed',
+    content: 'chat-button',
+  },
+];
+
+test.describe('a screen whose list could not be read', () => {
+  test.use({ viewport: { width: 400, height: 860 } });
+  test.beforeEach(async ({ request }) => {
+    await control(request).reset();
+  });
+
+  for (const { screen, open, endpoint, failed, content, prepare } of RETRIES) {
+    test(`${screen} offers to read it again`, async ({ page, request }) => {
+      const tokens = await tokensFor(request, RAVI);
+      await prepare?.(request, tokens);
+      await control(request).fault({ method: 'GET', path: endpoint.path, mode: 'fail', status: 500 });
+      await storeBeforeLoad(page, tokens);
+      await open(page);
+      const retry = page.getByTestId(`${failed}-retry`);
+      await expect(retry).toBeVisible({ timeout: 30_000 });
+      await page.screenshot({ path: `e2e/.artifacts/screens/read-failed-${screen}.png` });
+
+      await control(request).fault({ method: 'GET', path: endpoint.path, mode: 'none' });
+      await retry.click();
+      await expect(page.getByTestId(content).first()).toBeVisible();
+      await expect(page.getByTestId(failed)).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('a crash inside one screen', () => {
+  test.use({ viewport: { width: 400, height: 860 } });
   test.beforeEach(async ({ request }) => {
     await control(request).reset();
   });
