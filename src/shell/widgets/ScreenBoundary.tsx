@@ -9,6 +9,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { FALLBACK_MESSAGE, ReadFailed } from './ReadFailed';
 
 function reportCrash(error: unknown) {
+  // eslint-disable-next-line no-console -- unexpected errors go to the console as well as to crash reporting
   console.error('Crashed:', error);
   crashReporting.recordError(error);
 }
