@@ -151,7 +151,8 @@ const SCREENS: Screen[] = [
     open: at('/ongoing-chat?aristo_id=a004&waiting_id=w-seed-4&name=kavita'),
     reads: [E.chatStatus, E.inProgressStatus, E.messages, E.reviewCheck],
   },
-  { name: 'IncomingChat', open: at('/incoming-chat?waitingId=w-seed-4'), reads: [E.chatStatus] },
+  // Opened as from its notification, which rings no tone: the ringing is not what this table is about.
+  { name: 'IncomingChat', open: at('/incoming-chat?waitingId=w-seed-4&notificationId=w-seed-4'), reads: [E.chatStatus] },
   { name: 'OutgoingCallScreen', open: at('/outgoing-call?call_id=k-seed-3&room_id=room-k-seed-3'), reads: [E.callLog, E.voiceConfig] },
   { name: 'AddMoney', open: at('/add-money'), reads: [E.user] },
   {

@@ -96,7 +96,7 @@ export function Search() {
         ListEmptyComponent={
           keyword ? (
             <>
-              <Text style={styles.empty} testID="search-empty">
+              <Text style={[styles.empty, isError && styles.emptyOverRetry]} testID="search-empty">
                 {`No astrologer found with : ${keyword}`}
               </Text>
               {isError && !isFetching ? <ReadFailed quiet onRetry={() => void refetch()} testID="search-failed" /> : null}
@@ -126,4 +126,5 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: POPPINS_MEDIUM },
   results: { flexGrow: 1, paddingBottom: 10 },
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40, fontFamily: POPPINS_REGULAR },
+  emptyOverRetry: { flex: 0 },
 });

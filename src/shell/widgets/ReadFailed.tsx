@@ -22,7 +22,7 @@ export function ReadFailed({ error, onRetry, retryLabel = 'Try again', quiet = f
     <View style={styles.box} testID={testID}>
       {quiet ? null : <Text style={styles.message}>{failureMessage(error)}</Text>}
       {onRetry ? (
-        <Button mode="contained" onPress={onRetry} testID={`${testID}-retry`}>
+        <Button mode="contained" onPress={onRetry} labelStyle={styles.label} testID={`${testID}-retry`}>
           {retryLabel}
         </Button>
       ) : null}
@@ -39,4 +39,5 @@ export function failureMessage(error: unknown): string {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   message: { fontFamily: POPPINS_REGULAR, fontSize: 14, textAlign: 'center' },
+  label: { fontFamily: POPPINS_REGULAR },
 });
