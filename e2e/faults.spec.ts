@@ -181,7 +181,7 @@ const HANGS = new Set(['HomeScreen user/get-user-info', 'Wallet payment/wallet-t
 /**
  * The whole table would take too long. The first screen that reads an endpoint gets every reshaped answer, one of
  * the failures (they all reach the app as the same failed request) and one of the answers without content; later
- * screens reading it get the reshape that breaks list renderers most.
+ * screens reading it get the reshape that breaks list renderers most and an answer without content.
  */
 function casesOf(): { screen: Screen; endpoint: Endpoint; kind: Kind }[] {
   const covered = new Set<string>();
@@ -191,10 +191,10 @@ function casesOf(): { screen: Screen; endpoint: Endpoint; kind: Kind }[] {
     for (const endpoint of screen.reads) {
       const key = endpoint.sample ?? endpoint.path;
       const firstTime: Kind[] = [TRANSPORT[turn % TRANSPORT.length]!, MISSING[turn % MISSING.length]!, ...RESHAPED];
-      turn += 1;
-      const kinds: Kind[] = screen.kinds ?? (covered.has(key) ? ['lists holding null'] : firstTime);
+      const kinds: Kind[] = screen.kinds ?? (covered.has(key) ? ['lists holding null', MISSING[turn % MISSING.length]!] : firstTime);
       if (HANGS.has(`${screen.name} ${endpoint.path}`)) kinds.push('no answer');
       covered.add(key);
+      turn += 1;
       for (const kind of kinds) cases.push({ screen, endpoint, kind });
     }
   }
