@@ -292,6 +292,7 @@ test.describe('a screen whose read answers wrongly', () => {
 const RETRIES: { screen: string; open: (page: Page) => Promise<void>; endpoint: Endpoint; failed: string; content: string; prepare?: Screen['prepare'] }[] = [
   { screen: 'Wallet', open: at('/wallet'), endpoint: E.passbook, failed: 'wallet-transactions-failed', content: 'wallet-card-pb-order_seed1' },
   { screen: 'Blogs', open: at('/blogs'), endpoint: E.blogs, failed: 'blogs-failed', content: 'blog-item' },
+  { screen: 'Profile', open: at('/profile'), endpoint: E.user, failed: 'profile-failed', content: 'profile-save' },
   { screen: 'Kundli', open: at('/kundli'), endpoint: E.kundlis, failed: 'kundli-list-failed', content: 'kundli-card-0' },
   { screen: 'KundliMatching', open: at('/kundli-matching'), endpoint: E.matches, failed: 'matching-list-failed', content: 'matching-card-0', prepare: aMatch },
   { screen: 'AstrologerReviews', open: navigatedTo('AstrologerReviews', { astro_id: 'a001' }), endpoint: E.reviews, failed: 'reviews-failed', content: 'review-row' },
