@@ -1,3 +1,9 @@
+// Requests in tests go through React Native's own fetch (XMLHttpRequest) to the loopback test servers; Expo's
+// fetch needs the device. Set here, before the preset's set-up reads it, so any way of starting Jest gets it.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// jest/console.ts unmounts each test's screens itself, before it checks what the test printed.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

@@ -47,10 +47,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx dev-service/src/main.ts',
+    command: 'node --import tsx dev-service/src/main.ts',
     url: `http://localhost:${E2E_PORT}/__control/app-state`,
     env: { PORT: String(E2E_PORT), WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-web-e2e', QUIET: 'true' },
     reuseExistingServer: false,
     timeout: 60_000,
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });

@@ -11,17 +11,36 @@ test.beforeEach(async ({ request }) => {
 async function openBlogs(page: Page, request: APIRequestContext) {
   await storeBeforeLoad(page, await tokensFor(request, RAVI));
   await page.goto('/blogs');
-  await expect(page.getByTestId('blog-item').first()).toBeVisible();
+  await expect(list(page).getByTestId('blog-item').first()).toBeVisible();
   await expect(page.getByTestId('loader-screen')).toHaveCount(0);
 }
 
-const card = (page: Page, title: string) => page.getByTestId('blog-item').filter({ hasText: title });
+// The list stands over the home screen, whose own blog strip stays mounted beneath it.
+const list = (page: Page) => page.getByTestId('blogs-list');
+const card = (page: Page, title: string) => list(page).getByTestId('blog-item').filter({ hasText: title });
 const details = (page: Page) => page.getByTestId('blog-details');
+
+test('a picture that fails to load takes no room on the card or on the page', async ({ page, request }) => {
+  await page.route('**/image-host/app/blogs/blog-2.png', (route) => route.fulfill({ status: 404, body: '' }));
+  await openBlogs(page, request);
+  const failed = card(page, 'Five vastu tips');
+  await expect(failed.getByTestId('blog-item-picture')).toHaveCount(0);
+  await expect(list(page).getByTestId('blog-item-picture').first()).toBeVisible();
+  await failed.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blogs-picture-failed.png' });
+
+  await failed.click();
+  await expect(details(page).getByTestId('blog-title')).toHaveText('Five vastu tips for a peaceful home');
+  await expect(details(page).getByTestId('blog-picture')).toHaveCount(0);
+  const title = (await details(page).getByTestId('blog-title').boundingBox())!;
+  expect(title.y).toBeLessThan(200);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blog-details-picture-failed.png' });
+});
 
 test('lists every blog and opens one with its body; a post without an author is by "SERIVON"', async ({ page, request }) => {
   await openBlogs(page, request);
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Blogs');
-  await expect(page.getByTestId('blog-item')).toHaveCount(9);
+  await expect(list(page).getByTestId('blog-item')).toHaveCount(9);
   await page.screenshot({ path: 'e2e/.artifacts/screens/blogs.png' });
 
   await card(page, 'Mercury retrograde').click();

@@ -134,7 +134,16 @@ test.describe('a ringing call', () => {
     const call = await placeCall(page, request, user);
     await expect.poll(() => busyFlag(page)).toBe('busy.call');
     await astroDoes(request, call.call_id, 'reject');
-    await expect(page.getByRole('status')).toHaveText('Astrologer is not available');
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText('Astrologer is not available');
+    // Drawn as the phone draws a toast: a short notice near the bottom, inside the window, in the app's font.
+    const box = (await toast.boundingBox())!;
+    const window = page.viewportSize()!;
+    expect(box.y).toBeGreaterThan(window.height / 2);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(window.width);
+    await expect(toast).toHaveCSS('font-family', /Poppins/);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/call-rejected-toast.png' });
     await expectHome(page);
     await expect.poll(() => busyFlag(page)).toBe('idle');
     expect(await endReports(request)).toEqual([]);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ASTRO, astrologer, flashes, loggedEvents, openChatRoom, room, sendMessage } from './chatRoom';
-import { control } from './service';
+import { acceptedChatRequest, control, trayKeys } from './service';
 
 test.use({ viewport: { width: 400, height: 860 } });
 
@@ -40,12 +40,6 @@ test('a message goes to the astrologer over the relay and to the service; the an
 const OFFLINE = `${ASTRO.name} is offline at the moment. Your message will be seen when they are back.`;
 const busyFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('status'));
 const endAlert = (page: Page) => page.getByRole('alertdialog', { name: 'End chat?' });
-
-/** Swipes away the notices the browser's stand-in tray draws over the top of the screen. */
-async function clearTray(page: Page) {
-  const dismiss = page.getByTestId('notification-tray').getByRole('button', { name: 'Dismiss' });
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
-}
 
 async function leftForHome(page: Page) {
   await expect(room(page)).toHaveCount(0);
@@ -100,17 +94,47 @@ test('END asks first: "Continue" keeps the chat, "End Chat" completes it and ask
 test('leaving a live chat asks first, and "End Chat" completes it on the way out', async ({ page, request }) => {
   const { waitingId } = await openChatRoom(page, request);
   const back = page.getByRole('link', { name: /back$/ }).filter({ visible: true });
-  await clearTray(page);
   await back.click();
   await endAlert(page).getByRole('button', { name: 'CONTINUE' }).click();
   await expect(room(page)).toBeVisible();
 
-  await clearTray(page);
   await back.click();
   await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
   await leftForHome(page);
   await expect.poll(async () => (await astrologer(request).chat(waitingId)).status).toBe('CHAT_COMPLETED');
   expect(await busyFlag(page)).toBe('idle');
+});
+
+/** Whether the element drawn at the centre of `locator` belongs to it, that is, nothing covers it there. */
+async function drawnOnTop(locator: ReturnType<Page['getByTestId']>): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+test('a heads-up notice covers neither the header nor the dialogs, and leaves for the tray after a few seconds', async ({ page, request }) => {
+  const { user, waitingId } = await openChatRoom(page, request);
+  const back = page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+  const other = await acceptedChatRequest(request, user, 'a002', 10_000);
+  const notice = page.getByTestId(`heads-up-${other}`);
+  await expect(notice).toContainText('pandit raghav mishra accepted your chat request');
+  // It makes room for itself above the screen, so the header stays whole and pressable.
+  const noticeBox = (await notice.boundingBox())!;
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual((await back.boundingBox())!.y);
+  expect(await drawnOnTop(back)).toBe(true);
+  expect(await drawnOnTop(room(page).getByLabel('End chat'))).toBe(true);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-heads-up.png' });
+  await expect(notice).toHaveCount(0, { timeout: 8_000 });
+  expect(await trayKeys(page)).toContain(other);
+
+  await astrologer(request).complete(waitingId);
+  await expect(page.getByText('Add Review')).toBeVisible();
+  const third = await acceptedChatRequest(request, user, 'a003', 10_000);
+  await expect(page.getByTestId(`heads-up-${third}`)).toBeAttached();
+  expect(await drawnOnTop(page.getByTestId(`heads-up-${third}`))).toBe(false);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-review-heads-up.png' });
 });
 
 test('the astrologer ending the chat completes it in the room without a second update', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { acceptedChatRequest, control, moveChat, RAVI, recordedCalls, storeBeforeLoad, tokensFor, type Tokens } from './service';
+import { acceptedChatRequest, control, moveChat, RAVI, recordedCalls, storeBeforeLoad, tokensFor, trayKeys, type Tokens } from './service';
 
 test.use({ viewport: { width: 400, height: 860 } });
 
@@ -146,7 +146,7 @@ test.describe('an astrologer accepting while the user is on Home', () => {
     await expect(page.getByTestId('tab-Home')).toBeHidden();
     await expect.poll(() => soundsPlayed(page)).toBeGreaterThan(0);
     // The ringing notification of the request is gone once the screen is up.
-    await expect(page.getByTestId(`tray-entry-${waitingId}`)).toHaveCount(0);
+    await expect.poll(() => trayKeys(page)).not.toContain(waitingId);
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/.artifacts/screens/incoming-chat.png' });
   });
@@ -155,7 +155,7 @@ test.describe('an astrologer accepting while the user is on Home', () => {
     const user = await openHome(page, request);
     const waitingId = await acceptedChatRequest(request, user, 'a001', 180_000);
     await expect.poll(async () => (await recordedCalls(page, 'push', 'handled')).length).toBeGreaterThan(0);
-    await expect(page.getByTestId(`tray-entry-${waitingId}`)).toBeVisible();
+    await expect.poll(() => trayKeys(page)).toContain(waitingId);
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('incoming-chat')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -169,7 +169,7 @@ test.describe('an astrologer accepting while the user is on Home', () => {
     await page.evaluate(() => localStorage.setItem('status', 'busy.chat'));
 
     const second = await acceptedChatRequest(request, user, 'a002', 10_000);
-    await expect(page.getByTestId(`tray-entry-${second}`)).toBeVisible();
+    await expect.poll(() => trayKeys(page)).toContain(second);
     const posted = (await recordedCalls(page, 'notifications', 'display')).map((args) => args[0] as { id: string; channelId: string; actions?: unknown[] });
     expect(posted.filter((n) => n.id === second)).toEqual([
       expect.objectContaining({ id: second, channelId: 'waiting_incoming_chat', title: 'pandit raghav mishra accepted your chat request', body: 'Join the chat now' }),

@@ -32,8 +32,11 @@ async function pickCity(page: Page, search: string, city: string) {
   await field(page, 'city').click();
   await page.getByTestId('city-search-field').fill(search);
   await expect(page.getByText(city, { exact: true })).toBeVisible();
-  // The hit's row takes no press of its own, so the page marks it (and the box inside) disabled; the box still takes a click.
-  await page.getByTestId('city-hit-0').click({ force: true });
+  // Each hit is announced as the check box it is, enabled and named by its city.
+  const hit = page.getByRole('checkbox', { name: city, exact: true });
+  await expect(hit).toBeEnabled();
+  await expect(hit).not.toBeChecked();
+  await hit.click();
 }
 
 test('a user without kundlis lands in the wizard, creates one and finds it in the list', async ({ page, request }) => {

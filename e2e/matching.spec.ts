@@ -36,8 +36,11 @@ async function pickCity(page: Page, person: string, search: string, city: string
   await page.getByTestId(`${person}-city`).click();
   await page.getByTestId('city-search-field').fill(search);
   await expect(page.getByText(city, { exact: true })).toBeVisible();
-  // The hit's row takes no press of its own, so the page marks it (and the box inside) disabled; the box still takes a click.
-  await page.getByTestId('city-hit-0').click({ force: true });
+  // Each hit is announced as the check box it is, enabled and named by its city.
+  const hit = page.getByRole('checkbox', { name: city, exact: true });
+  await expect(hit).toBeEnabled();
+  await expect(hit).not.toBeChecked();
+  await hit.click();
   await expect(page.getByTestId('loader-screen')).toHaveCount(0);
   await expect(page.getByTestId(`${person}-city`)).toContainText(city);
 }
@@ -107,6 +110,21 @@ test('a user without matches gets the form, is told about missing cities, and ma
   // Back on the screen, the saved list holds the new match.
   await page.goBack();
   await expect(page.getByTestId('matching-card-0')).toContainText('Arun & Meera');
+});
+
+test('the banner is shown whole, across the width', async ({ page, request }) => {
+  await openMatching(page, request, RAVI);
+  const banner = page.locator('img[alt="Banner"]');
+  await expect(banner).toBeVisible();
+  await expect.poll(() => banner.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  const shown = await banner.evaluate((image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    return { left: box.left, width: box.width, ratio: box.width / box.height, natural: image.naturalWidth / image.naturalHeight, fit: getComputedStyle(image).objectFit };
+  });
+  expect(shown.left).toBe(0);
+  expect(shown.width).toBe(400);
+  expect(shown.ratio).toBeCloseTo(shown.natural, 2);
+  expect(shown.fit).toBe('contain');
 });
 
 test('a saved match opens its result, and deleting the only one turns to the form', async ({ page, request }) => {

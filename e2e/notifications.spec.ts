@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control, RAVI, recordedCalls, storeBeforeLoad, tokensFor, type Tokens } from './service';
+import { control, openTray, RAVI, recordedCalls, storeBeforeLoad, tokensFor, trayKeys, type Tokens } from './service';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -62,6 +62,7 @@ test.describe('an accepted chat request while the page is hidden', () => {
     await pushesHandled(page, 1);
     await setHidden(page, false);
 
+    await openTray(page);
     const entry = page.getByTestId(`tray-entry-${first}`);
     await expect(entry).toContainText('acharya devendra shastri accepted your chat request');
     await expect(entry.getByRole('button')).toHaveText(['acharya devendra shastri accepted your chat request', 'Accept', 'Decline']);
@@ -82,6 +83,7 @@ test.describe('an accepted chat request while the page is hidden', () => {
     await setHidden(page, false);
     await expect(trayEntries(page)).toHaveCount(2);
     await expect(page.getByTestId(`tray-entry-${second}`)).toContainText('pandit raghav mishra accepted your chat request');
+    await page.screenshot({ path: 'e2e/.artifacts/screens/notification-tray.png' });
 
     await page.getByTestId(`tray-entry-${first}-action-accept`).click();
     await expect(page.getByTestId('incoming-chat-join')).toBeVisible();
@@ -95,6 +97,7 @@ test.describe('an accepted chat request while the page is hidden', () => {
     const waitingId = await acceptedRequest(request, user, 'a001');
     await pushesHandled(page, 1);
     await setHidden(page, false);
+    await openTray(page);
     await expect(page.getByTestId(`tray-entry-${waitingId}`)).toBeVisible();
 
     await page.clock.fastForward(119_000);
@@ -112,14 +115,14 @@ test.describe('an accepted chat request while the page is in front', () => {
     await page.evaluate(() => localStorage.setItem('status', 'busy.chat'));
     await acceptedRequest(request, user, 'a001');
     await pushesHandled(page, 1);
-    await expect(trayEntries(page)).toHaveCount(0);
+    expect(await trayKeys(page)).toEqual([]);
     expect(await recordedCalls(page, 'notifications', 'display')).toHaveLength(0);
 
     await page.evaluate(() => localStorage.setItem('status', 'idle'));
     const idle = await acceptedRequest(request, user, 'a002');
     await pushesHandled(page, 2);
-    await expect(trayEntries(page)).toHaveCount(1);
-    await expect(page.getByTestId(`tray-entry-${idle}`)).toBeVisible();
+    await expect(page.getByTestId(`heads-up-${idle}`)).toBeVisible();
+    await expect.poll(() => trayKeys(page)).toEqual([idle]);
   });
 });
 
@@ -154,12 +157,12 @@ test('a tray message opened from the tray goes to its page, an unknown one to ho
     expect(answer.ok()).toBeTruthy();
     await pushesHandled(page, ++sent);
     await setHidden(page, false);
-    await page.getByText(title, { exact: true }).click();
+    await (await openTray(page)).getByText(title, { exact: true }).click();
   };
 
   await openFromTray('daily-horoscope', 'Your day ahead');
   await expect(page.getByTestId('daily-horoscope')).toBeVisible();
-  await expect(trayEntries(page)).toHaveCount(0);
+  expect(await trayKeys(page)).toEqual([]);
 
   await openFromTray('nowhere-known', 'Something new');
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -106,8 +106,10 @@ test('the minimum and maximum are told under the field, and a picked preset is h
   await expect(page.getByTestId('recharge-button')).toBeDisabled();
   await page.getByTestId('recharge-amount').fill('100001');
   await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount cannot exceed ₹1,00,000');
+  // The field keeps digits only, as the phone's number pad types them.
   await page.getByTestId('recharge-amount').fill('1e3');
-  await expect(page.getByTestId('recharge-amount-error')).toHaveText('Enter the amount in rupees, with at most two decimals');
+  await expect(page.getByTestId('recharge-amount')).toHaveValue('13');
+  await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount must be at least ₹25');
 
   await page.getByTestId('preset-100').click();
   await expect(page.getByTestId('recharge-amount')).toHaveValue('100');

@@ -1,6 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control, openWithPushDevice, requestsTo, routeInFront } from './service';
+import { control, openWithPushDevice, recordedCalls, requestsTo, routeInFront } from './service';
+
+/** Meera Iyer, a user with a complete profile who has never chatted. */
+const MEERA = '9123456780';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -39,6 +42,32 @@ async function expectInsideWindow(page: Page, testID: string) {
 test.use({ viewport: { width: 400, height: 860 } });
 
 test.describe('the chat road', () => {
+  test('a new user is offered the free first chat the lists advertise, and asks for it', async ({ page, request }) => {
+    await openWithPushDevice(page, request, MEERA);
+    await page.getByTestId('tab-Chat').click();
+    await expect(page.getByTestId('astrologer-card-a002').getByText('First Chat Free')).toBeVisible();
+    await pressRow(page, 'Chat', 'a002');
+    await expect(page.getByTestId('chat-price-sheet-title')).toHaveText(/^Chat with .+ @ Free$/);
+    await expect(page.getByTestId('chat-price-sheet')).toContainText('First chat Free');
+    await expectInsideWindow(page, 'chat-price-sheet');
+    await page.screenshot({ path: 'e2e/.artifacts/screens/chat-price-sheet-free.png' });
+    await page.getByTestId('chat-price-sheet-start').click();
+    await expect(page.getByTestId('connecting-modal')).toBeVisible();
+    expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => (entry.body as { offer: unknown }).offer)).toEqual(['5_MIN_FREE']);
+  });
+
+  test('without a published configuration the built-in default applies: the sheet is priced', async ({ page, request }) => {
+    expect((await request.post('/__control/remote-config', { data: { first_free_chat_5_min: null } })).ok()).toBeTruthy();
+    await openWithPushDevice(page, request, MEERA);
+    await pressRow(page, 'Chat', 'a002');
+    await expect(page.getByTestId('chat-price-sheet-title')).toHaveText(/^Chat with .+ @ ₹ \d+\/min$/);
+    await expect(page.getByTestId('chat-price-sheet')).toContainText('Expected chat time');
+    await page.getByTestId('chat-price-sheet-start').click();
+    await expect(page.getByTestId('connecting-modal')).toBeVisible();
+    // A first chat carries the offer whatever the setting; the service decides what it grants.
+    expect((await requestsTo(request, 'POST', 'chats/request-chat')).map((entry) => (entry.body as { offer: unknown }).offer)).toEqual(['5_MIN_FREE']);
+  });
+
   test('the request as the service gets it, the countdown, the acceptance, the join and the chat room', async ({ page, request }) => {
     await openWithPushDevice(page, request);
     await pressRow(page, 'Chat', 'a002');
@@ -73,6 +102,35 @@ test.describe('the chat road', () => {
     await expect(page.getByTestId('connecting-modal')).toBeHidden();
     await expect.poll(() => stored(page, 'status')).toBe('idle');
   });
+
+  // The request's own flash is up when the dialog opens. On a paused browser clock the rejection lands at ten
+  // moments of that flash's life, its slide in and its slide away among them, and is drawn for its full time.
+  const FLASH_SLIDE_MS = 225;
+  const FLASH_SHOWN_MS = 1850;
+  const landings = [0, 100, 1000, 1900, 2080, 2130, 2180, 2230, 2280, 2400];
+  for (const [run, at] of landings.entries()) {
+    test(`the rejection flash is drawn when it lands ${at} ms into the request's flash (run ${run + 1} of ${landings.length})`, async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      await openWithPushDevice(page, request);
+      await pressRow(page, 'Chat', 'a002');
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await page.getByTestId('chat-price-sheet-start').click();
+      await expect(page.getByTestId('connecting-modal')).toBeVisible();
+      await expect.poll(async () => (await recordedCalls(page, 'flash', 'show')).length).toBe(1);
+
+      await page.clock.runFor(at);
+      expect((await request.post(`/__control/astro/chats/${await latestChat(request, 'a002')}/reject`)).ok()).toBeTruthy();
+      await expect(page.getByTestId('connecting-modal')).toBeHidden();
+      await page.clock.runFor(FLASH_SLIDE_MS + 50);
+      await expect(flash(page, 'Astrologer is unavailable')).toBeVisible();
+      // Still up as its own time ends: the earlier flash's timer does not cut it short.
+      await page.clock.runFor(FLASH_SHOWN_MS - 25);
+      await expect(flash(page, 'Astrologer is unavailable')).toBeVisible();
+    });
+  }
 
   test('the countdown runs out on the browser clock and promises a notice', async ({ page, request }) => {
     await page.clock.install();

@@ -112,3 +112,24 @@ export async function requestsTo(request: APIRequestContext, method: string, pat
   const response = await request.get('/__control/requests');
   return ((await response.json()) as LoggedRequest[]).filter((entry) => entry.method === method && entry.path === path);
 }
+
+/** Pulls the browser build's notification tray down from its status bar, and gives it. */
+export async function openTray(page: Page) {
+  const tray = page.getByTestId('notification-tray');
+  if (!(await tray.isVisible())) await page.getByTestId('notification-tray-open').click();
+  await expect(tray).toBeVisible();
+  return tray;
+}
+
+/** The keys of the notifications in the tray, as the tray shows them when pulled down (it is folded away again). */
+export async function trayKeys(page: Page): Promise<string[]> {
+  const opener = page.getByTestId('notification-tray-open');
+  if ((await opener.getAttribute('aria-label')) === 'Notifications: 0') return [];
+  const tray = await openTray(page);
+  const ids = await tray
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.firstElementChild?.getAttribute('data-testid') ?? ''));
+  await opener.click();
+  await expect(tray).toHaveCount(0);
+  return ids.map((id) => id.slice('tray-entry-'.length));
+}

@@ -72,6 +72,26 @@ test('a wrong OTP is refused as "Invalid Otp" and the boxes unlock again', async
   await expect(page.getByTestId('drawer-button')).toBeVisible();
 });
 
+test('the phone field and the OTP boxes take digits only, as a number pad does', async ({ page }) => {
+  await openApp(page);
+  const field = page.getByTestId('phone-field');
+  await expect(field).toHaveAttribute('inputmode', 'numeric');
+  await field.pressSequentially('98a7-6 5e4321.0x9');
+  await expect(field).toHaveValue('9876543210');
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByText(`OTP has been sent to +91 ${RAVI}`)).toBeVisible();
+
+  const first = page.getByTestId('otp-box-0');
+  await expect(first).toHaveAttribute('inputmode', 'numeric');
+  await first.click();
+  await page.keyboard.type('a');
+  await expect(first).toHaveValue('');
+  await expect(first).toBeFocused();
+  await page.keyboard.type('4');
+  await expect(first).toHaveValue('4');
+  await expect(page.getByTestId('otp-box-1')).toBeFocused();
+});
+
 test('a resend locks the link and counts down from 60', async ({ page }) => {
   await page.clock.install();
   await askForOtp(page, RAVI);

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { apiClient } from '@/services/baseApi';
+import { allowConsole } from '@test/console';
 
 export type SeenRequest = {
   method: string;
@@ -10,7 +11,10 @@ export type SeenRequest = {
   body: string;
 };
 
-export type Route = (request: SeenRequest) => { status?: number; body?: unknown; contentType?: string } | 'hang' | 'drop';
+/** `raw` is sent as it is, in place of `body` as JSON (for answers that are not JSON). */
+export type Route = (
+  request: SeenRequest,
+) => { status?: number; body?: unknown; raw?: string; contentType?: string } | 'hang' | 'drop';
 
 /** A real HTTP server on loopback that answers through a swappable route. */
 export async function startTestServer(initial: Route = () => ({ body: {} })) {
@@ -33,7 +37,8 @@ export async function startTestServer(initial: Route = () => ({ body: {} })) {
         return;
       }
       res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'application/json' });
-      res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+      if (answer.raw !== undefined) res.end(answer.raw);
+      else res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -61,7 +66,7 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 /**
  * One local server behind the REST client for a whole test file: started
  * before the first test, emptied of seen requests before each, closed after
- * the last. Failed requests' console lines are kept out of the output.
+ * the last. The client's "Request failed:" lines are allowed in every test of the file.
  */
 export function serveApi(initial?: Route): { readonly server: TestServer } {
   let server: TestServer | undefined;
@@ -72,7 +77,7 @@ export function serveApi(initial?: Route): { readonly server: TestServer } {
   afterAll(() => server?.close());
   beforeEach(() => {
     if (server) server.seen.length = 0;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', 'Request failed:');
   });
   return {
     get server() {

@@ -23,7 +23,7 @@ jest.mock('@/platform/secure-storage', () => ({ secureStorage: require('@test/pl
 jest.mock('@/platform/network', () => ({ useIsConnected: require('@test/platform').useFakeConnectivity }));
 jest.mock('@/platform/notifications', () => ({
   notifications: require('@test/platform').fakeNotifications,
-  NotificationTrayHost: () => null,
+  NotificationTrayHost: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('@/platform/push', () => ({ push: require('@test/platform').fakePush }));
 jest.mock('@/platform/permissions', () => ({ permissions: require('@test/platform').fakePermissions }));

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// Builds the web app and serves it with the stand-in service:
+// Builds the web app and serves it with the stand-in service, in this one process:
 //   npm run serve            (PORT=4300 by default)
-import { spawn } from 'node:child_process';
+// SIGINT or SIGTERM closes the service, so nothing is left listening.
 import path from 'node:path';
+
+import { register as registerCjs } from 'tsx/cjs/api';
+import { register as registerEsm } from 'tsx/esm/api';
 
 import { exportApp, root } from './lib/exportApp.mjs';
 import { settingsFor } from './lib/serviceSettings.mjs';
@@ -13,11 +16,10 @@ const origin = `http://localhost:${port}`;
 console.log('Building the web app…');
 if (!exportApp('web', 'dist-web', settingsFor(origin))) process.exit(1);
 
-const service = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_ROOT: path.join(root, 'dist-web') },
-});
+process.env.PORT = port;
+process.env.WEB_ROOT = path.join(root, 'dist-web');
 console.log(`\nOpen ${origin} in Chromium (the astrologer's console is at ${origin}/__console).\n`);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
-service.on('exit', (code) => process.exit(code ?? 0));
+// what `node --import tsx` sets up: the stand-in's TypeScript, as CommonJS and as modules
+registerCjs();
+registerEsm();
+await import('../dev-service/src/main.ts');

@@ -15,13 +15,24 @@ const E2E_PORT = process.env.E2E_PORT ?? '4310';
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps = [];
 
-function run(command, args, env = {}) {
+function run(command, args, env = {}, stdio = 'inherit') {
   const result = spawnSync(command, args, {
     cwd: root,
-    stdio: 'inherit',
+    stdio,
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   return result.status === 0;
+}
+
+let logs = 0;
+/** Runs a command with its output kept in a file, which is printed only when the command fails. */
+function runQuietly(command, args, env) {
+  const log = path.join(work, `step-${(logs += 1)}.log`);
+  const fd = fs.openSync(log, 'w');
+  const ok = run(command, args, env, ['ignore', fd, fd]);
+  fs.closeSync(fd);
+  if (!ok) process.stdout.write(fs.readFileSync(log, 'utf8'));
+  return ok;
 }
 
 function readJson(file) {
@@ -32,10 +43,12 @@ function readJson(file) {
   }
 }
 
-/** A step that is one check: it passes or fails as a whole. */
+/** A step that is one check: it passes or fails as a whole; its output is shown only when it fails. */
 function check(name, command, args, env) {
-  console.log(`\n=== ${name}`);
-  if (run(command, args, env)) totals.passed += 1;
+  const started = Date.now();
+  const ok = runQuietly(command, args, env);
+  console.log(`=== ${name}: ${ok ? 'passed' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  if (ok) totals.passed += 1;
   else {
     totals.failed += 1;
     failedSteps.push(name);
@@ -52,6 +65,7 @@ function suite(name, command, args, counts, env) {
     failedSteps.push(`${name} (no results)`);
     return;
   }
+  console.log(`${name}: ${counted.passed} passed, ${counted.failed} failed${counted.skipped ? `, ${counted.skipped} skipped` : ''}`);
   totals.passed += counted.passed;
   totals.failed += counted.failed;
   totals.skipped += counted.skipped;
@@ -69,7 +83,8 @@ const jestResults = path.join(work, 'jest.json');
 suite(
   'unit tests',
   'npx',
-  ['jest', '--ci', '--json', `--outputFile=${jestResults}`],
+  // the summary reporter prints failures and the totals only
+  ['jest', '--ci', '--reporters=summary', '--json', `--outputFile=${jestResults}`],
   () => {
     const report = readJson(jestResults);
     if (!report) return null;
@@ -80,7 +95,6 @@ suite(
       skipped: report.numPendingTests + report.numTodoTests,
     };
   },
-  { EXPO_PUBLIC_USE_RN_FETCH: '1' },
 );
 
 // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
@@ -95,7 +109,7 @@ suite(
   [
     '--import', 'tsx',
     '--test',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=dot', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
     ...fs.readdirSync(path.join(root, 'dev-service/test')).filter((f) => f.endsWith('.test.ts')).map((f) => `dev-service/test/${f}`),
   ],

@@ -18,6 +18,17 @@ function optFlag(body: Body, name: string): boolean | undefined {
   return v;
 }
 
+export const MAX_MESSAGES_AT_ONCE = 5000;
+
+function optCount(body: Body): number | undefined {
+  const v = body.count;
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > MAX_MESSAGES_AT_ONCE) {
+    throw badRequest(`count must be a whole number from 1 to ${MAX_MESSAGES_AT_ONCE}`);
+  }
+  return v;
+}
+
 function textMap(value: unknown, name: string): Record<string, string> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest(`${name} must be an object`);
   const out: Record<string, string> = {};
@@ -146,14 +157,23 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
   app.post('/__control/astro/chats/:waitingId/messages', async (req) => {
     const chat = chatById(param(req, 'waitingId'));
     const body = bodyOf(req);
+    const count = optCount(body);
     const msgType = optText(body, 'msg_type', 10) ?? 'text';
     if (msgType !== 'text' && msgType !== 'image') throw badRequest('msg_type must be "text" or "image"');
-    const msg = msgType === 'text' ? reqText(body, 'msg', 4000) : (optText(body, 'msg', 4000) ?? '');
+    const msg = msgType === 'text' && count === undefined ? reqText(body, 'msg', 4000) : (optText(body, 'msg', 4000) ?? '');
     const imgUrl = msgType === 'image' ? reqText(body, 'img_url', 2048) : '';
     if (!LIVE_CHAT.includes(chat.status)) throw badRequest('This chat is not active');
-    const message = consult.postMessage(chat, 'ASTRO', msg, msgType, imgUrl);
-    ctx.push(chat.userId, { data: { notificationType: 'CHATTNG', waitingId: chat.waitingId, receiverId: chat.userId } });
-    return messageView(message, origin(req));
+    const push = () => ctx.push(chat.userId, { data: { notificationType: 'CHATTNG', waitingId: chat.waitingId, receiverId: chat.userId } });
+    if (count === undefined) {
+      const message = consult.postMessage(chat, 'ASTRO', msg, msgType, imgUrl);
+      push();
+      return messageView(message, origin(req));
+    }
+    // A long history at once, numbered so that a test can tell the messages apart; one push for all of them.
+    const texts = Array.from({ length: count }, (_, i) => (msgType === 'text' ? `${msg || 'Message'} ${i + 1}` : msg));
+    const messages = texts.map((text) => consult.postMessage(chat, 'ASTRO', text, msgType, imgUrl));
+    push();
+    return messages.map((m) => messageView(m, origin(req)));
   });
 
   app.get('/__control/astro/calls', async (req) => {

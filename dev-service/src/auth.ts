@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { HttpError } from './http';
 import { issueToken, verifyToken } from './jwt';
@@ -13,8 +13,24 @@ export function issueTokens(ctx: Ctx, userId: string): { accessToken: string; re
   };
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user; set by the token check on every guarded `/api/` route. */
+    user: User;
+  }
+}
+
+/** `/api/` routes answered without a bearer token: sign-in itself and the app's start-up state. */
+function isOpenApiRoute(url: string): boolean {
+  return url.startsWith('/api/auth/') || url === '/api/core/app-state';
+}
+
+function needsToken(url: string | undefined): boolean {
+  return url !== undefined && url.startsWith('/api/') && !isOpenApiRoute(url);
+}
+
 /** The signed-in user of a request, from its bearer token only. */
-export function requireUser(ctx: Ctx, req: FastifyRequest): User {
+function userOfToken(ctx: Ctx, req: FastifyRequest): User {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer (.+)$/.exec(header);
   const token = match?.[1]?.trim();
@@ -24,6 +40,18 @@ export function requireUser(ctx: Ctx, req: FastifyRequest): User {
   const user = ctx.store.state.users.find((u) => u.user_id === result.claims.sub);
   if (!user) throw new HttpError(401, 'Unauthorized');
   return user;
+}
+
+/**
+ * Checks the bearer token of every guarded `/api/` route before its handler and puts the user on the request.
+ * Registered after the request log and the fault control, so a refused request is still logged and a fault still
+ * takes it; unknown paths stay 404.
+ */
+export function tokenCheck(app: FastifyInstance, ctx: Ctx): void {
+  app.decorateRequest('user', null as unknown as User);
+  app.addHook('preHandler', async (req) => {
+    if (needsToken(req.routeOptions.url)) req.user = userOfToken(ctx, req);
+  });
 }
 
 /**

@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { astroControlRoutes } from './astro-control';
+import { tokenCheck } from './auth';
 import { CONSOLE_PAGE } from './console-page';
 import { Consultations } from './consultation';
 import type { Ctx, ServiceEvents } from './context';
@@ -54,6 +55,8 @@ export interface BuiltApp {
   app: FastifyInstance;
   ctx: Ctx;
   io: SocketServer;
+  /** Every route registered, as `[method, url]`. */
+  routes: [method: string, url: string][];
   stop(): Promise<void>;
 }
 
@@ -86,6 +89,11 @@ export async function buildApp(settings: Settings): Promise<BuiltApp> {
   const timer = setInterval(sweep, 1000);
   timer.unref();
 
+  const routes: [string, string][] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push([method, route.url]);
+  });
+
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (req, reply) => {
@@ -97,6 +105,7 @@ export async function buildApp(settings: Settings): Promise<BuiltApp> {
     if (req.method !== 'OPTIONS' && req.url.startsWith('/api/') && diagnostics.intercept(req, reply)) return reply;
     return undefined;
   });
+  tokenCheck(app, ctx);
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     const { status, message } = errorReply(err);
@@ -141,7 +150,7 @@ export async function buildApp(settings: Settings): Promise<BuiltApp> {
     io.engine.close();
     await app.close();
   };
-  return { app, ctx, io, stop };
+  return { app, ctx, io, routes, stop };
 }
 
 export async function startDevService(options: Partial<Settings> = {}): Promise<DevService> {

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { issueToken } from '../src/jwt';
+import { buildApp, type BuiltApp } from '../src/server';
+import { DEFAULT_SETTINGS } from '../src/settings';
 import { useService } from './helpers';
 
 const h = useService();
@@ -148,5 +151,54 @@ describe('tokens', () => {
     assert.equal(res.status, 401);
     assert.equal(res.body.message, 'Token expired');
     assert.equal((await h.api('POST', 'auth/refresh-token', { body: { refreshToken } })).status, 200);
+  });
+});
+
+describe('the token check', () => {
+  const open = ['POST /api/auth/generate_otp', 'POST /api/auth/validate_otp', 'GET /api/auth/resend-otp', 'POST /api/auth/refresh-token', 'GET /api/core/app-state'];
+  let built: BuiltApp;
+  let apiRoutes: string[];
+  before(async () => {
+    built = await buildApp({ ...DEFAULT_SETTINGS, quiet: true });
+    apiRoutes = built.routes.filter(([method, url]) => method !== 'HEAD' && url.startsWith('/api/')).map(([method, url]) => `${method} ${url}`);
+  });
+  after(() => built.stop());
+
+  const secret = DEFAULT_SETTINGS.jwtSecret;
+  const refusals: [string, string | undefined, string][] = [
+    ['no header', undefined, 'Unauthorized'],
+    ['a refresh token', `Bearer ${issueToken('u1001', 'refresh', 3600, secret)}`, 'Unauthorized'],
+    ['an expired token', `Bearer ${issueToken('u1001', 'access', 60, secret, Date.now() - 3_600_000)}`, 'Token expired'],
+    ['the token of no user', `Bearer ${issueToken('u9999', 'access', 3600, secret)}`, 'Unauthorized'],
+  ];
+  for (const [name, authorization, message] of refusals) {
+    it(`refuses ${name} on every route but sign-in and the app state`, async () => {
+      assert.ok(apiRoutes.length > 30);
+      for (const route of apiRoutes.filter((r) => !open.includes(r))) {
+        const [method, url] = route.split(' ') as [string, string];
+        const res = await built.app.inject({ method: method as 'GET', url, headers: authorization ? { authorization } : {} });
+        assert.equal(res.statusCode, 401, route);
+        assert.deepEqual(res.json(), { statusCode: 401, message }, route);
+      }
+    });
+  }
+
+  it('answers sign-in and the app state without a token', async () => {
+    assert.deepEqual(apiRoutes.filter((r) => open.includes(r)).sort(), [...open].sort());
+    for (const route of open) {
+      const [method, url] = route.split(' ') as [string, string];
+      const res = await built.app.inject({ method: method as 'GET', url });
+      assert.notEqual(res.statusCode, 401, route);
+    }
+  });
+
+  it('puts the token’s user on the request', async () => {
+    const authorization = `Bearer ${issueToken('u1002', 'access', 3600, secret)}`;
+    const res = await built.app.inject({ method: 'GET', url: '/api/user/get-user-info', headers: { authorization } });
+    assert.equal(res.json().data.user_id, 'u1002');
+  });
+
+  it('keeps an unknown path a 404', async () => {
+    assert.equal((await built.app.inject({ method: 'GET', url: '/api/no/such-route' })).statusCode, 404);
   });
 });

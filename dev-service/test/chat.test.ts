@@ -141,6 +141,27 @@ describe('placing chat requests', () => {
     assert.equal(await offerOf(t.meera, secondAtOnce.body.data.waitingId), null);
   });
 
+  it('adds a numbered history at once with one push, and refuses a count that is not a whole number from 1 to 5000', async () => {
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
+    const before = (await pushesTo('u1001')).filter((d) => d.notificationType === 'CHATTNG').length;
+    const added = await h.control('POST', `astro/chats/${waitingId}/messages`, { count: 2000 });
+    assert.equal(added.status, 200);
+    assert.equal((added.body as any[]).length, 2000);
+    const pictures = await h.control('POST', `astro/chats/${waitingId}/messages`, { count: 2, msg_type: 'image', img_url: '/static/kundli.png' });
+    assert.equal(pictures.status, 200);
+    const list = (await h.api('GET', `chats/get_chats?waiting_id=${waitingId}`, { token: t.ravi })).body.data as any[];
+    const own = list.filter((m) => m.default_msg_type === 'Astro Generated');
+    assert.equal(own.length, 2002);
+    assert.deepEqual([own[0].msg, own[1999].msg], ['Message 1', 'Message 2000']);
+    assert.deepEqual(own.slice(2000).map((m) => m.msg_type), ['image', 'image']);
+    assert.equal((await pushesTo('u1001')).filter((d) => d.notificationType === 'CHATTNG').length, before + 2);
+    const named = await h.control('POST', `astro/chats/${waitingId}/messages`, { count: 1, msg: 'Line' });
+    assert.equal((named.body as any[])[0].msg, 'Line 1');
+    for (const count of [0, -1, 1.5, 5001, '3', null]) {
+      assert.equal((await h.control('POST', `astro/chats/${waitingId}/messages`, { count })).status, 400, `count ${String(count)}`);
+    }
+  });
+
   const bad: [string, Record<string, unknown>, number][] = [
     ['another user id', { userId: 'u1002' }, 403],
     ['an unknown astrologer', { astroId: 'nobody' }, 404],

@@ -256,15 +256,16 @@ describe('CORS', () => {
 });
 
 describe('remote configuration', () => {
-  it('publishes values as JSON text, withdraws them with null, and forgets them on reset', async () => {
-    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: {} });
-    await h.control('POST', 'remote-config', { first_free_chat_5_min: { is_apply: true }, wallet_recharge: '{"amount_list":[]}' });
+  it('publishes the free first chat by default; publishes values as JSON text, withdraws them with null, and restores the default on reset', async () => {
+    const freeChat = '{"is_apply":true,"condition":{"min_balance":0}}';
+    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: { first_free_chat_5_min: freeChat } });
+    await h.control('POST', 'remote-config', { first_free_chat_5_min: { is_apply: false }, wallet_recharge: '{"amount_list":[]}' });
     assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), {
-      values: { first_free_chat_5_min: '{"is_apply":true}', wallet_recharge: '{"amount_list":[]}' },
+      values: { first_free_chat_5_min: '{"is_apply":false}', wallet_recharge: '{"amount_list":[]}' },
     });
-    await h.control('POST', 'remote-config', { wallet_recharge: null });
-    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: { first_free_chat_5_min: '{"is_apply":true}' } });
-    await h.control('POST', 'reset');
+    await h.control('POST', 'remote-config', { wallet_recharge: null, first_free_chat_5_min: null });
     assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: {} });
+    await h.control('POST', 'reset');
+    assert.deepEqual((await (await fetch(`${h.url}/remote-config`)).json()), { values: { first_free_chat_5_min: freeChat } });
   });
 });

@@ -1,15 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { ConsultationEndReports } from '@/consultation/ends/ConsultationEndReports';
 import { AlertHost } from '@/platform/alerts';
 import { ToastHost } from '@/platform/android-toast';
 import { CheckoutHost } from '@/platform/checkout';
+import { FlashHost } from '@/platform/flash-message';
 import { NotificationTrayHost } from '@/platform/notifications';
+import { createQueryClient } from '@/services/queryClient';
 import { store } from '@/shared/store';
 import { PaymentReports } from '@/wallet/paymentReports/PaymentReports';
 
@@ -30,7 +32,7 @@ const toastConfig: ToastConfig = {
 export default function App() {
   const [queryClient] = useState(() => {
     startStartupTasks();
-    return new QueryClient();
+    return createQueryClient();
   });
   const [fontsLoaded, setFontsLoaded] = useState(false);
 
@@ -44,15 +46,17 @@ export default function App() {
             <AuthContextProvider>
               <SoundProvider>
                 <ThemeProvider>
-                  <Main />
-                  <FlashMessage position="bottom" />
+                  <NotificationTrayHost>
+                    <Main />
+                  </NotificationTrayHost>
+                  <FlashHost position="bottom" />
                   <Toast config={toastConfig} />
                   <AstroCardPromotions />
                   <ToastHost />
                   <AlertHost />
-                  <NotificationTrayHost />
                   <CheckoutHost />
                   <PaymentReports />
+                  <ConsultationEndReports />
                 </ThemeProvider>
               </SoundProvider>
             </AuthContextProvider>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
+import { allowConsole } from '@test/console';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakePush, lastHandler, secureValues } from '@test/platform';
@@ -77,6 +78,7 @@ describe('astrologer promotions in front', () => {
     ['a failed read', () => ({ status: 500, body: { message: 'down' } })],
   ])('show nothing for %s', async (_case, answer) => {
     astrologers = answer;
+    allowConsole('error', 'Request failed:');
     const receive = await openSignedIn();
     await receiveAndSettle(receive, PROMOTION);
     expect(astrologerReads()).toHaveLength(1);

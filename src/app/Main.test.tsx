@@ -38,6 +38,27 @@ describe('Main', () => {
     expect(await screen.findByTestId(`block-screen-${status}`)).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['maintenance as the text "true"', [{ maintenanceMode: 'true', userAppUpdateRequired: false, userAppVersion: '1.0.0' }]],
+    ['maintenance as the text "false"', [{ maintenanceMode: 'false', userAppUpdateRequired: 'false', userAppVersion: '1.0.0' }]],
+    ['an update as the text "true"', [{ maintenanceMode: false, userAppUpdateRequired: 'true', userAppVersion: '2.0.0' }]],
+    ['switches as numbers', [{ maintenanceMode: 1, userAppUpdateRequired: 1, userAppVersion: '2.0.0' }]],
+  ])('blocks nothing for %s', async (_name, body) => {
+    api.server.setRoute(() => ({ body }));
+    renderWithProviders(<Main />);
+    expect(await screen.findByTestId('phone-field')).toBeTruthy();
+  });
+
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['an empty body', { raw: '' }],
+    ['a body that is not JSON', { raw: '<html>Bad gateway</html>' }],
+    ['an object in place of the list', { body: { maintenanceMode: false } }],
+  ])('shows the server-down page for %s', async (_name, answer) => {
+    api.server.setRoute(() => answer);
+    renderWithProviders(<Main />);
+    expect(await screen.findByText('Serivon is currently down. Please try again later.')).toBeTruthy();
+  });
+
   it('offers "Update Now" only on the update page', async () => {
     api.server.setRoute(() => ({ body: [{ maintenanceMode: false, userAppUpdateRequired: true, userAppVersion: '2.0.0' }] }));
     renderWithProviders(<Main />);

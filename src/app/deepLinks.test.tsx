@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { allowConsole, expectConsole } from '@test/console';
 import type { TestServer } from '@test/httpServer';
 import { fakeCrashReporting, fakePush } from '@test/platform';
 import type { PushHandler, PushMessage } from '@/platform/push';
@@ -9,8 +10,20 @@ import { renderWithProviders } from '@test/render';
 
 import { Main } from './Main';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import { linkListener, renderSignedIn, routeInFront, routeShown, routesShown, startUserService } from './navigation/signedInTree.testing';
+import {
+  fromRouteInFront,
+  linkListener,
+  renderSignedIn,
+  routeInFront,
+  routeShown,
+  routesShown,
+  stackInFront,
+  startUserService,
+  tabInFront,
+} from './navigation/signedInTree.testing';
 import { ASTRO_PROFILE_DELAY_MS } from '@/shell/theme/pushLinks';
+import { BUSY_FLAG_KEY } from '@/shared/busyFlag';
+import { deviceStorage } from '@/shared/storage';
 
 let server: TestServer;
 
@@ -19,8 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', 'Error retrieving notification data:');
 });
 
 const promotion: PushMessage = { data: { notificationType: 'ASTRO_PROFILE', astro_id: 'a007' } };
@@ -33,11 +45,12 @@ const promotion: PushMessage = { data: { notificationType: 'ASTRO_PROFILE', astr
 async function expectProfileAfterDelay(body: () => Promise<void>, params: object) {
   const held: (() => void)[] = [];
   const realSetTimeout = globalThis.setTimeout;
-  const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...rest: unknown[]) => {
+  // a plain function, not a Jest mock: the testing library takes a mocked setTimeout for fake timers
+  globalThis.setTimeout = ((handler: () => void, ms?: number, ...rest: unknown[]) => {
     if (ms !== ASTRO_PROFILE_DELAY_MS) return realSetTimeout(handler, ms, ...rest);
     held.push(handler);
     return 0;
-  }) as typeof setTimeout);
+  }) as typeof setTimeout;
   try {
     await body();
     expect(held).toHaveLength(1);
@@ -49,7 +62,7 @@ async function expectProfileAfterDelay(body: () => Promise<void>, params: object
     if ('astro_id' in params) expect((await routeShown('AstrologerProfile')).params).toEqual(params);
     else expect(await routeInFront('HomeScreen')).toBeTruthy();
   } finally {
-    spy.mockRestore();
+    globalThis.setTimeout = realSetTimeout;
   }
 }
 
@@ -65,13 +78,22 @@ function openedFromTray(message: PushMessage) {
 describe('a notification that launched the app', () => {
   it.each([
     [{ navigationId: 'daily-horoscope' }, 'DailyHoroscope'],
-    [{ navigationId: 'incoming-chat' }, 'IncomingChat'],
     [{ navigationId: 'somewhere-else' }, 'HomeScreen'],
     [{}, 'HomeScreen'],
   ])('with %j opens %s', async (data, routeName) => {
+    expectConsole('log', String((data as { navigationId?: string }).navigationId));
     fakePush.getInitialMessage.mockResolvedValueOnce({ data } as never);
     renderSignedIn();
     expect(await routeInFront(routeName)).toBeTruthy();
+    expect(stackInFront()).toEqual(routeName === 'HomeScreen' ? ['HomeScreen'] : ['HomeScreen', routeName]);
+  });
+
+  it('with {"navigationId":"incoming-chat"} opens IncomingChat, which goes home with no chat to show', async () => {
+    expectConsole('log', 'incoming-chat');
+    fakePush.getInitialMessage.mockResolvedValueOnce({ data: { navigationId: 'incoming-chat' } } as never);
+    renderSignedIn();
+    expect(await routeShown('IncomingChat')).toBeTruthy();
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
   });
 
   it('gives way to the link the app was launched with', async () => {
@@ -79,6 +101,31 @@ describe('a notification that launched the app', () => {
     renderSignedIn();
     expect(await routeInFront('Wallet')).toBeTruthy();
     expect(fakePush.getInitialMessage).not.toHaveBeenCalled();
+    // Back from a linked screen leads to the stack's first screen.
+    act(() => fromRouteInFront('Wallet').goBack());
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
+  });
+
+  it('leaves the busy flag alone while the home screen beneath has not been opened', async () => {
+    await deviceStorage.setItem(BUSY_FLAG_KEY, 'busy.call');
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://my-calls');
+    renderSignedIn();
+    expect(await routeInFront('MyCalls')).toBeTruthy();
+    expect(stackInFront()).toEqual(['HomeScreen', 'MyCalls']);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await deviceStorage.getItem(BUSY_FLAG_KEY)).toBe('busy.call');
+
+    act(() => fromRouteInFront('MyCalls').goBack());
+    expect(await routeInFront('HomeScreen')).toBeTruthy();
+    await waitFor(async () => expect(await deviceStorage.getItem(BUSY_FLAG_KEY)).not.toBe('busy.call'));
+  });
+
+  it('to another tab puts its list first on that tab', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://call-with-astrologer');
+    renderSignedIn();
+    expect(await routeInFront('CallScreen')).toBeTruthy();
+    expect(tabInFront()).toBe('Call');
+    expect(stackInFront()).toEqual(['CallScreen']);
   });
 
   it('that cannot be read leaves the first screens, and the failure is recorded', async () => {
@@ -103,6 +150,7 @@ describe('a notification that brings the running app to the front', () => {
   it('opens the route of its link', async () => {
     renderSignedIn();
     await routeInFront('HomeScreen');
+    expectConsole('log', 'daily-horoscope');
     await openedFromTray({ data: { navigationId: 'daily-horoscope' } });
     expect(await routeInFront('DailyHoroscope')).toBeTruthy();
   });
@@ -129,6 +177,8 @@ describe('a notification that brings the running app to the front', () => {
 
 describe('while signed out', () => {
   it('a link or a promotion changes nothing', async () => {
+    // the link reaches no navigator: the development build says so
+    expectConsole('error', /^The action 'NAVIGATE' .* was not handled by any navigator/s);
     renderWithProviders(<Main />);
     expect(await screen.findByTestId('phone-field')).toBeTruthy();
     act(() => linkListener()({ url: 'sv-app://incoming-chat?waitingId=w&notificationId=w' }));

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { allowConsole } from '@test/console';
 import { serveApi } from '@test/httpServer';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakeAnalytics, secureValues } from '@test/platform';
@@ -35,11 +36,7 @@ describe('Banner', () => {
 });
 
 describe('a press on a banner', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => warn.mockRestore());
+  beforeEach(() => allowConsole('warn', 'Cannot open URL:'));
 
   test('logs, then opens an address the phone can open', async () => {
     await pressBanner({ nav_url: 'https://example.com/offers' });
@@ -52,7 +49,7 @@ describe('a press on a banner', () => {
     await pressBanner({ nav_url: 'market://nowhere' });
     expect(fakeAnalytics.logEvent).toHaveBeenCalledWith('fb_home_banner_clk', undefined);
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Cannot open URL:', 'market://nowhere');
+    expect(console.warn).toHaveBeenCalledWith('Cannot open URL:', 'market://nowhere');
   });
 
   test('without an address only logs', async () => {

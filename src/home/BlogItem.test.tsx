@@ -52,6 +52,23 @@ describe('BlogItem', () => {
     expect(JSON.stringify(pictureOf().source)).toContain(blog_default);
   });
 
+  it('takes no room for a picture that fails to load, and tries a new one afresh', () => {
+    const { rerender } = renderItem(POST);
+    fireEvent(screen.getByTestId('blog-item-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('blog-item-picture')).toBeNull();
+    expect(screen.getByText('Saturn in the seventh house')).toBeTruthy();
+
+    rerender(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="List">{() => <BlogItem item={{ ...POST, image_url: 'http://pictures.test/mars.png' }} />}</Stack.Screen>
+          <Stack.Screen name="BlogDetails" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(JSON.stringify(pictureOf().source)).toContain('mars.png');
+  });
+
   it.each([
     ['half', 250, 180],
     ['full', undefined, 200],

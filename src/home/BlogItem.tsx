@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/font
 import { blog_default } from '@/shared/pictures';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { TimeAgo } from '@/shell/widgets/TimeAgo';
+import { VanishingImage } from '@/shell/widgets/VanishingImage';
 
 export type BlogItemType = 'half' | 'full';
 
@@ -28,7 +28,7 @@ export const BlogItem = memo(function BlogItem({ item, type = 'half' }: BlogItem
       accessibilityRole="button"
       testID="blog-item"
     >
-      <Image source={item.image_url || blog_default} contentFit="cover" style={[styles.picture, form.picture]} testID="blog-item-picture" />
+      <VanishingImage source={item.image_url || blog_default} contentFit="cover" style={[styles.picture, form.picture]} testID="blog-item-picture" />
       <View style={styles.text}>
         <Text numberOfLines={2} style={styles.title}>
           {item.name}

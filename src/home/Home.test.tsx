@@ -8,6 +8,7 @@ import { serveApi, type SeenRequest } from '@test/httpServer';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakeAnalytics, fakeCrashReporting, fakeNotifications, pushState, secureValues } from '@test/platform';
 import { renderWithProviders } from '@test/render';
+import { ConsultationEndReports } from '@/consultation/ends/ConsultationEndReports';
 import { alerts, type AlertButton } from '@/platform/alerts';
 import type { WaitingListEntry } from '@/services/chatRequests';
 import * as flash from '@/shared/flash';
@@ -77,6 +78,7 @@ async function openHome() {
   const view = renderWithProviders(
     <>
       <TabBarProbe />
+      <ConsultationEndReports />
       <Stack.Navigator>
         <Stack.Screen name="HomeScreen" component={Home as ComponentType} />
         <Stack.Screen name="IncomingChat" component={Shown} />

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -44,10 +44,14 @@ export function Home({ navigation }: SignedInScreenProps<'HomeScreen'>) {
   }, [user]);
 
   const focusedBefore = useRef(false);
+  // Home can stand mounted beneath a screen opened by a link before it has ever been shown; the sheet of
+  // unfinished chats, which keeps the busy flag and the tab bar, waits for Home's first opening.
+  const [opened, setOpened] = useState(false);
   useFocusEffect(
     useCallback(() => {
       const returning = focusedBefore.current;
       focusedBefore.current = true;
+      setOpened(true);
       // The user as the cache holds it when Home comes to the front: a focus before it has loaded logs nothing.
       const userNow = queryClient.getQueryData<UserInfo | null>(queryKeys.getUserInfo());
       void (async () => {
@@ -81,7 +85,7 @@ export function Home({ navigation }: SignedInScreenProps<'HomeScreen'>) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
       />
-      {user?.user_id ? <InProgressBottomSheet user_id={user.user_id} /> : null}
+      {opened && user?.user_id ? <InProgressBottomSheet user_id={user.user_id} /> : null}
     </View>
   );
 }

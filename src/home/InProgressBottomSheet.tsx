@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import type BottomSheet from '@gorhom/bottom-sheet';
 
+import { reportChatEnd, tellIfStillEnding } from '@/consultation/chat/chatEnd';
 import { roomParams } from '@/consultation/roomParams';
 import { alerts } from '@/platform/alerts';
 import { useGetInProgressChats, useUpdateChatRequest, type WaitingListEntry, type WaitingStatusUpdate } from '@/services/chatRequests';
@@ -27,6 +28,9 @@ import { holdsChats, sheetStep } from './sheetStep';
 
 type ListStatus = 'IN_PROGRESS' | 'ASTRO_JOINED';
 type ChatAction = 'End' | 'Join';
+
+/** The longest the sheet waits for the service's first answer to an end. */
+const FIRST_ANSWER_WAIT_MS = 5_000;
 
 const LISTS: readonly ListStatus[] = ['IN_PROGRESS', 'ASTRO_JOINED'];
 const END_STATUS: Record<ListStatus, WaitingStatusUpdate['status']> = {
@@ -99,8 +103,22 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
     [navigation, setIsTabBarVisible],
   );
 
+  const [ending, setEnding] = useState(false);
   const send = useCallback(
     async (entry: WaitingListEntry, status: WaitingStatusUpdate['status']) => {
+      if (status === 'CHAT_COMPLETED') {
+        // A running chat's end is kept on the device and sent until the service has it.
+        setEnding(true);
+        try {
+          const { outcome } = await reportChatEnd({ waitingId: entry.waitingId, userId: user_id });
+          // A silent service holds the sheet only so long; the end goes on being sent.
+          await Promise.race([outcome.then(tellIfStillEnding), new Promise((resolve) => setTimeout(resolve, FIRST_ANSWER_WAIT_MS))]);
+        } finally {
+          setEnding(false);
+        }
+        void reloadLists();
+        return true;
+      }
       try {
         await updateChat({ userType: 'USER', waitingId: entry.waitingId, status, actionedBy: user_id });
       } catch (error) {
@@ -136,7 +154,7 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
     [openRoom, send],
   );
 
-  const loading = isFocused && (inProgress.isFetching || astroJoined.isFetching || updating);
+  const loading = isFocused && (inProgress.isFetching || astroJoined.isFetching || updating || ending);
   if (loading) return <LoaderScreen from="In Progress Bottom Sheet" />;
 
   return (

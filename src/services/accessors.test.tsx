@@ -21,6 +21,7 @@ beforeEach(() => {
     if (url.startsWith('/api/user/get-user-info')) return { body: { data: { user_id: 'u1', first_name: 'Asha' } } };
     if (url.startsWith('/api/core/check-subscription')) return { body: { isSubscribe: url.includes('puja') } };
     if (url.startsWith('/api/core/get-agora-config')) return { body: { data: { appId: 'agora-app' } } };
+    if (url.startsWith('/api/core/get-banner')) return { body: { data: [] } };
     return { body: { message: 'ok' } };
   });
 });
@@ -40,11 +41,11 @@ describe('reads', () => {
     expect(requestsTo('/api/user/get-user-info')).toHaveLength(1);
   });
 
-  it('hands back the body\'s data field, or nothing when it is missing', async () => {
+  it('fails the read when the body has no data field, carrying the service\'s message', async () => {
     api.server.setRoute(() => ({ body: { message: 'no data here' } }));
     const { result } = renderQueryHook(() => useGetUserInfo());
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toBeNull();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject({ message: 'Something went wrong', serviceMessage: 'no data here' });
   });
 
   it('hands back the voice app id', async () => {

@@ -13,7 +13,16 @@ import {
   type AstrologerAvailability,
 } from './astrologers';
 import { queryKeys } from './queryKeys';
-import { itReads, itWaits, itWrites, queryOf, withTestService } from './testing/testService';
+import {
+  itChecksAnswers,
+  itReads,
+  itWaits,
+  itWrites,
+  listAnswerCases,
+  noListAnswers,
+  queryOf,
+  withTestService,
+} from './testing/testService';
 
 const service = withTestService();
 
@@ -140,5 +149,58 @@ describe('availability', () => {
   ])('%s', (_name, availability, chat, call) => {
     expect(isAvailableFor(availability, 'chat')).toBe(chat);
     expect(isAvailableFor(availability, 'call')).toBe(call);
+  });
+});
+
+describe('astrologer answers', () => {
+  describe('the list', () => {
+    itChecksAnswers(service, { useRead: () => useGetAstrologersList('chat') }, [
+      ...listAnswerCases('data', { good: tara, wrongKinds: { ...tara, astro_id: 'a2', chat_rate: 'twenty' } }),
+      {
+        name: 'numbers and flags as texts',
+        answer: { data: [{ ...tara, chat_rate: '20', avg_rating: '4.5', accept_chat: 'true', accept_call: 'false' }] },
+        handsBack: [{ ...tara, chat_rate: 20, avg_rating: 4.5, accept_chat: true, accept_call: false }],
+        reports: 0,
+      },
+      {
+        name: 'a flag that says neither, unset',
+        answer: { data: [{ ...tara, accept_chat: 'Y' }] },
+        handsBack: [{ ...tara, accept_chat: undefined }],
+        reports: 0,
+      },
+      {
+        name: 'skills holding null, left out of the skills',
+        answer: { data: [{ ...tara, skills: ['vedic', null, 'tarot'] }] },
+        handsBack: [{ ...tara, skills: ['vedic', 'tarot'] }],
+        reports: 1,
+      },
+      {
+        name: 'an astrologer without an id, left out',
+        answer: { data: [{ ...tara, astro_id: undefined }] },
+        handsBack: [],
+        reports: 1,
+      },
+    ]);
+  });
+
+  describe('one astrologer', () => {
+    itChecksAnswers(service, { useRead: () => useGetAstrologerDetails('a1') }, [
+      { name: 'a good answer', answer: { data: [tara] }, handsBack: tara, reports: 0 },
+      { name: 'no such astrologer', answer: { data: [] }, handsBack: null, reports: 0 },
+      { name: 'a null element', answer: { data: [null] }, handsBack: null, reports: 1 },
+      ...noListAnswers('data', tara),
+    ]);
+  });
+
+  describe('the availability check', () => {
+    itChecksAnswers(service, { useWrite: () => useIsUserWaiting(), variables: 'a1' }, [
+      {
+        name: 'free_at stays null, and the flag a text says',
+        answer: { data: [{ ...tara, accept_chat: 'true' }] },
+        handsBack: { status_activity: 'available', free_at: null, accept_chat: true, accept_call: false },
+        reports: 0,
+      },
+      ...noListAnswers('data', tara),
+    ]);
   });
 });

@@ -1,6 +1,17 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { dataOf, firstOfData } from './answers';
+import {
+  checkedData,
+  firstOfCheckedData,
+  flag,
+  listOf,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  optionalTextOrNull,
+  text,
+} from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -37,8 +48,35 @@ export type AstrologerAvailability = Pick<
   'status_activity' | 'free_at' | 'accept_call' | 'accept_chat'
 >;
 
+const summaryShape = {
+  astro_id: text.check(z.minLength(1)),
+  name: optionalText,
+  image_url: optionalText,
+  avg_rating: optionalNumber,
+  orders: optionalNumber,
+  skills: optionalList(text),
+  languages: optionalList(text),
+  exp: optionalNumber,
+  chat_rate: optionalNumber,
+  call_rate: optionalNumber,
+  status_activity: optionalText,
+  // null (free now) and absent (unknown) mean different things
+  free_at: optionalTextOrNull,
+  accept_chat: flag,
+  accept_call: flag,
+};
+
+export const astrologerSummary: z.ZodMiniType<AstrologerSummary> = z.looseObject(summaryShape);
+export const astrologerList = listOf(astrologerSummary);
+export const astrologerDetails: z.ZodMiniType<AstrologerDetails> = z.looseObject({
+  ...summaryShape,
+  headline: optionalText,
+  about_me: optionalText,
+});
+
 const astrologerPath = (astroId?: string) => requestPath`astro/fetch-astro?isOnline=true&astro_id=${astroId}`;
-const readAstrologer = (astroId?: string) => firstOfData<AstrologerDetails>('get', { url: astrologerPath(astroId) });
+const readAstrologer = (astroId?: string) =>
+  firstOfCheckedData('get', { url: astrologerPath(astroId) }, astrologerDetails);
 
 export function availabilityOf(record: AstrologerSummary | null): AstrologerAvailability {
   if (!record) return {};
@@ -59,7 +97,11 @@ export function useGetAstrologersList(type?: ConsultationKind) {
   return useQuery({
     queryKey: queryKeys.getAstrologersList(type),
     queryFn: () =>
-      dataOf<AstrologerSummary[]>('get', { url: requestPath`astro/fetch-astro?isOnline=true&small_detail=true&type=${type}` }),
+      checkedData(
+        'get',
+        { url: requestPath`astro/fetch-astro?isOnline=true&small_detail=true&type=${type}` },
+        astrologerList,
+      ),
     enabled: Boolean(type),
   });
 }
@@ -87,7 +129,7 @@ export function useAstroData() {
 export function useSearchAstrologer(type?: ConsultationKind, keyword?: string) {
   return useQuery({
     queryKey: queryKeys.getAstrologerByKeyword(type, keyword),
-    queryFn: () => dataOf<AstrologerSummary[]>('get', { url: 'astro/find-astro', params: { type, keyword } }),
+    queryFn: () => checkedData('get', { url: 'astro/find-astro', params: { type, keyword } }, astrologerList),
     enabled: Boolean(type) && Boolean(keyword),
   });
 }

@@ -1,14 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { dataOf } from './answers';
+import { checkedData, listOf, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type AppBanner = { image_url?: string; nav_url?: string };
 
+/** A banner without a picture has nothing to show. */
+export const appBanners: z.ZodMiniType<AppBanner[]> = listOf(
+  z.looseObject({ image_url: text.check(z.minLength(1)), nav_url: optionalText }),
+);
+
 export function useGetAppBanner(type?: string) {
   return useQuery({
     queryKey: queryKeys.getAppBanners(type),
-    queryFn: () => dataOf<AppBanner[]>('get', { url: 'core/get-banner', params: { type, is_active: true } }),
+    queryFn: () => checkedData('get', { url: 'core/get-banner', params: { type, is_active: true } }, appBanners),
     enabled: Boolean(type),
   });
 }

@@ -118,6 +118,11 @@ export function isRefusal(error: unknown): boolean {
   return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
+function timeoutOf(method: HttpMethod, multipart: boolean): number {
+  if (multipart) return settings.uploadTimeoutMs;
+  return method === 'get' ? settings.readTimeoutMs : settings.writeTimeoutMs;
+}
+
 /** "Bearer " and the token; the word and the blank alone when none is stored. */
 export function authorizationHeader(token: string | null): string {
   return `Bearer ${token ?? ''}`;
@@ -143,7 +148,7 @@ export async function baseApiV2<T = unknown>(
       data: request.data,
       params: request.params,
       headers,
-      timeout: multipart ? settings.uploadTimeoutMs : settings.requestTimeoutMs,
+      timeout: timeoutOf(method, multipart),
     });
   } catch (error) {
     crashReporting.recordError(reportableError(error));

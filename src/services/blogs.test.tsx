@@ -1,5 +1,5 @@
 import { useAllBlogs } from './blogs';
-import { itReads, withTestService } from './testing/testService';
+import { itChecksAnswers, itReads, listAnswerCases, withTestService } from './testing/testService';
 
 const service = withTestService();
 
@@ -38,6 +38,19 @@ describe('blogs', () => {
       answer: { data: blogs },
       handsBack: blogs,
       key: ['all-blogs', undefined, 5],
+    },
+  ]);
+});
+
+describe('blog answers', () => {
+  const [blog] = [{ name: 'Why kundli matching matters', desc: '<p>…</p>', image_url: '', author: '' }];
+  itChecksAnswers(service, { useRead: () => useAllBlogs(1, 5) }, [
+    ...listAnswerCases('data', { good: blog, wrongKinds: { ...blog, desc: ['<p>…</p>'] } }),
+    {
+      name: 'an author given as null',
+      answer: { data: [{ ...blog, author: null }] },
+      handsBack: [{ ...blog, author: undefined }],
+      reports: 0,
     },
   ]);
 });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { dataOf } from './answers';
+import { checkedData, listOf, optionalText } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -15,11 +16,22 @@ export type BlogPost = {
   updated_date?: string;
 };
 
+export const blogPosts: z.ZodMiniType<BlogPost[]> = listOf(
+  z.looseObject({
+    name: optionalText,
+    desc: optionalText,
+    image_url: optionalText,
+    author: optionalText,
+    updated_date: optionalText,
+  }),
+);
+
 /** One page of blogs when both a page and a limit are given, else every blog. */
 export function useAllBlogs(page?: number, limit?: number) {
   const paged = page !== undefined && page !== null && limit !== undefined && limit !== null;
   return useQuery({
     queryKey: queryKeys.getAllBlogs(page, limit),
-    queryFn: () => dataOf<BlogPost[]>('get', { url: paged ? requestPath`blog?page=${page}&limit=${limit}` : 'blog' }),
+    queryFn: () =>
+      checkedData('get', { url: paged ? requestPath`blog?page=${page}&limit=${limit}` : 'blog' }, blogPosts),
   });
 }

@@ -3,7 +3,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderQueryHook } from '@test/hooks';
 
 import { useGetCallsLogs, useGetCallsLogsByCallID, useStartCall, useUpdateCall } from './calls';
-import { itReads, itWaits, itWrites, withTestService } from './testing/testService';
+import {
+  itChecksAnswers,
+  itReads,
+  itWaits,
+  itWrites,
+  listAnswerCases,
+  unconfirmingAnswers,
+  withTestService,
+} from './testing/testService';
 
 const service = withTestService();
 
@@ -79,8 +87,8 @@ describe('call writes', () => {
       variables: end,
       request: 'POST /api/calls/update_call',
       body: end,
-      answer: {},
-      handsBack: {},
+      answer: { statusCode: 200, message: 'Call updated' },
+      handsBack: { statusCode: 200, message: 'Call updated' },
       marks: [],
       leaves: [['call-logs-by-id', 'c1']],
     },
@@ -98,6 +106,50 @@ describe('the history under its key', () => {
       'GET /api/calls/call_log?user_id=u1',
       'GET /api/calls/call_log?user_id=u2',
       'GET /api/calls/call_log?user_id=u1',
+    ]);
+  });
+});
+
+describe('call answers', () => {
+  describe('the call logs', () => {
+    itChecksAnswers(service, { useRead: () => useGetCallsLogsByCallID('c1') }, [
+      ...listAnswerCases('data', { good: call, wrongKinds: { ...call, call_id: null } }),
+      {
+        name: 'numbers as texts',
+        answer: { data: [{ ...call, user: { user_uid: '1042', user_wallet: { balance: '300' } }, astro: { ...call.astro, call_rate: '30' } }] },
+        handsBack: [call],
+        reports: 0,
+      },
+      {
+        name: 'a call rate that is no number, the call left out',
+        answer: { data: [{ ...call, astro: { ...call.astro, call_rate: 'thirty' } }] },
+        handsBack: [],
+        reports: 1,
+      },
+    ]);
+  });
+
+  describe('starting a call', () => {
+    const start = { status: 'START', user_id: 'u1', astro_id: 'a1', token: 'fake value', actioned_by: 'USER' } as const;
+    const answer = { statusCode: 200, message: 'Calling', data: { call_id: 'c1', room_id: 'room-1' } };
+    itChecksAnswers(service, { useWrite: () => useStartCall(), variables: start }, [
+      { name: 'a started call', answer, handsBack: answer, reports: 0 },
+      { name: 'no room', answer: { data: { call_id: 'c1' } }, reports: 1 },
+      { name: 'a call id of the wrong kind', answer: { data: { call_id: 1, room_id: 'room-1' } }, reports: 1 },
+      ...unconfirmingAnswers,
+    ]);
+  });
+
+  describe('reporting the end of a call', () => {
+    const end = { room_id: 'room-1', status: 'COMPLETED', actioned_by: 'USER' } as const;
+    itChecksAnswers(service, { useWrite: () => useUpdateCall(), variables: end }, [
+      {
+        name: 'a confirmation',
+        answer: { statusCode: 200, message: 'Call updated' },
+        handsBack: { statusCode: 200, message: 'Call updated' },
+        reports: 0,
+      },
+      ...unconfirmingAnswers,
     ]);
   });
 });

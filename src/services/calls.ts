@@ -1,9 +1,21 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
 import type { CallStatus } from '@/shared/constants/status';
 
-import { bodyOf, dataOf } from './answers';
-import type { StatusAction } from './chatRequests';
+import {
+  checkedBody,
+  checkedData,
+  confirmation,
+  listOf,
+  maybe,
+  optionalNumber,
+  optionalTableText,
+  optionalText,
+  optionalTextOrNull,
+  text,
+} from './checkedAnswer';
+import { statusActions, type StatusAction } from './chatRequests';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -16,7 +28,11 @@ export type CallStartRequest = {
   actioned_by: 'USER';
 };
 
-export type CallStartAnswer = { data?: { call_id?: string; room_id?: string } };
+export type CallStartAnswer = { data: { call_id: string; room_id: string } };
+
+export const callStartAnswer: z.ZodMiniType<CallStartAnswer> = z.looseObject({
+  data: z.looseObject({ call_id: text.check(z.minLength(1)), room_id: text.check(z.minLength(1)) }),
+});
 
 export type CallUpdate = {
   room_id: string;
@@ -40,6 +56,26 @@ export type CallLog = {
   updated_date?: string;
 };
 
+export const callLog: z.ZodMiniType<CallLog> = z.looseObject({
+  call_id: text.check(z.minLength(1)),
+  status: optionalTableText<CallStatus>(),
+  room_id: optionalText,
+  user_token: optionalText,
+  user: maybe(
+    z.looseObject({
+      user_uid: optionalNumber,
+      user_wallet: maybe(z.looseObject({ balance: z.catch(optionalNumber, undefined) })),
+    }),
+  ),
+  astro: maybe(z.looseObject({ name: optionalText, image_url: optionalText, call_rate: optionalNumber })),
+  offer: optionalTextOrNull,
+  actions: statusActions,
+  created_date: optionalText,
+  updated_date: optionalText,
+});
+
+export const callLogs = listOf(callLog);
+
 export type CallLogQuery = { user_id?: string } & Record<string, string | number | boolean | null | undefined>;
 
 /** Parameters as a form-encoded query text: each name and value encoded, pairs joined by "&". */
@@ -52,12 +88,13 @@ function formQuery(parameters: CallLogQuery): string {
 export function useStartCall() {
   return useMutation({
     mutationFn: (request: CallStartRequest) =>
-      bodyOf<CallStartAnswer>('post', { url: 'calls/request_call', data: { ...request } }),
+      checkedBody('post', { url: 'calls/request_call', data: { ...request } }, callStartAnswer),
   });
 }
 
 /** The end report, also for code that outlives the screen that asked for it. */
-export const updateCall = (update: CallUpdate) => bodyOf<unknown>('post', { url: 'calls/update_call', data: { ...update } });
+export const updateCall = (update: CallUpdate) =>
+  checkedBody('post', { url: 'calls/update_call', data: { ...update } }, confirmation);
 
 export function useUpdateCall() {
   return useMutation({ mutationFn: updateCall });
@@ -67,14 +104,14 @@ export function useUpdateCall() {
 export function useGetCallsLogs(parameters: CallLogQuery = {}) {
   return useQuery({
     queryKey: queryKeys.getAllCallRequest(parameters.user_id),
-    queryFn: () => dataOf<CallLog[]>('get', { url: `calls/call_log?${formQuery(parameters)}` }),
+    queryFn: () => checkedData('get', { url: `calls/call_log?${formQuery(parameters)}` }, callLogs),
   });
 }
 
 /** One call's read, for `useGetCallsLogsByCallID` and for code that reads it from the cache's client. */
 export const callLogsByCallIdQuery = (callId?: string) => ({
   queryKey: queryKeys.getCallLogsByCallID(callId),
-  queryFn: () => dataOf<CallLog[]>('get', { url: requestPath`calls/call_log?callId=${callId}` }),
+  queryFn: () => checkedData('get', { url: requestPath`calls/call_log?callId=${callId}` }, callLogs),
 });
 
 export function useGetCallsLogsByCallID(callId?: string) {

@@ -15,7 +15,15 @@ import {
   useUpdateChatRequest,
   type FirstChatCheck,
 } from './chatRequests';
-import { itReads, itWaits, itWrites, withTestService } from './testing/testService';
+import {
+  itChecksAnswers,
+  itReads,
+  itWaits,
+  itWrites,
+  listAnswerCases,
+  unconfirmingAnswers,
+  withTestService,
+} from './testing/testService';
 
 const service = withTestService();
 
@@ -151,8 +159,8 @@ describe('writes', () => {
       variables: { userType: 'USER', waitingId: 'w1', status: 'REJECTED_BY_USER', actionedBy: 'u1' },
       request: 'PATCH /api/chats/request-chat',
       body: { userType: 'USER', waitingId: 'w1', status: 'REJECTED_BY_USER', actionedBy: 'u1' },
-      answer: {},
-      handsBack: {},
+      answer: { statusCode: 200, message: 'Chat request updated' },
+      handsBack: { statusCode: 200, message: 'Chat request updated' },
       marks: [['chat-status', undefined], ['first-chat']],
       leaves: [['chat-status', 'w1'], ['get-in-progress-status', 'w1']],
     },
@@ -175,5 +183,80 @@ describe('writes', () => {
       result.current.mutateAsync({ userId: 'u1', astroId: 'a1', status: 'REQUESTED', offer: null }),
     );
     expect(answer).toEqual({ statusCode: 208, message: 'queued' });
+  });
+});
+
+describe('chat request answers', () => {
+  describe('the waiting list', () => {
+    itChecksAnswers(service, { useRead: () => useGetAllChatRequest({ userId: 'u1' }) }, [
+      ...listAnswerCases('data', { good: request, wrongKinds: { ...request, waitingId: 12 } }),
+      {
+        name: 'an astrologer given as null, and its rate as a text',
+        answer: { data: [{ ...inProgress, astro: { name: 'Tara Devi', chat_rate: '20' } }, { ...request, astro: null }] },
+        handsBack: [inProgress, { ...request, astro: undefined }],
+        reports: 0,
+      },
+      {
+        // a left-out action would move the start of billing
+        name: 'actions holding null, the whole request left out',
+        answer: { data: [{ ...inProgress, actions: [null, ...inProgress.actions] }] },
+        handsBack: [],
+        reports: 1,
+      },
+      {
+        name: 'a status the app has no table entry for, as it comes',
+        answer: { data: [{ ...request, status: 'ON_HOLD' }] },
+        handsBack: [{ ...request, status: 'ON_HOLD' }],
+        reports: 0,
+      },
+    ]);
+  });
+
+  describe('the in-progress status, a bare list', () => {
+    itChecksAnswers(
+      service,
+      { useRead: () => useGetInProgressChatStatus('w1') },
+      listAnswerCases('body', { good: inProgress, wrongKinds: { ...inProgress, actions: { 0: inProgress.actions[0] } } }),
+    );
+  });
+
+  describe('the first-chat check', () => {
+    itChecksAnswers(service, { useRead: () => useCheckIsFirstChat() }, [
+      { name: 'a good answer', answer: { count: 0 }, handsBack: { count: 0 }, reports: 0 },
+      { name: 'the count as a text', answer: { count: '0' }, handsBack: { count: 0 }, reports: 0 },
+      { name: 'a count that is no number', answer: { count: 'none' }, reports: 1 },
+      { name: 'an empty body', raw: '', reports: 1 },
+    ]);
+  });
+
+  describe('placing a request', () => {
+    const placed = { userId: 'u1', astroId: 'a1', status: 'REQUESTED', offer: null } as const;
+    const answer = { statusCode: 200, message: 'Chat request sent', data: { waitingId: 'w1' } };
+    itChecksAnswers(service, { useWrite: () => useChatRequest(), variables: placed }, [
+      { name: 'a placed request', answer, handsBack: answer, reports: 0 },
+      {
+        name: 'the status code as a text',
+        answer: { ...answer, statusCode: '200' },
+        handsBack: answer,
+        reports: 0,
+      },
+      { name: 'placed without a waiting id', answer: { statusCode: 200, message: 'Chat request sent' }, reports: 1 },
+      { name: 'no status code', answer: { message: 'Chat request sent', data: { waitingId: 'w1' } }, reports: 1 },
+      { name: 'no message', answer: { statusCode: 200, data: { waitingId: 'w1' } }, reports: 1 },
+      ...unconfirmingAnswers,
+    ]);
+  });
+
+  describe('a status change', () => {
+    const update = { userType: 'USER', waitingId: 'w1', status: 'CHAT_COMPLETED', actionedBy: 'u1' } as const;
+    itChecksAnswers(service, { useWrite: () => useUpdateChatRequest('w1'), variables: update }, [
+      {
+        name: 'a confirmation',
+        answer: { statusCode: 200, message: 'Chat request updated' },
+        handsBack: { statusCode: 200, message: 'Chat request updated' },
+        reports: 0,
+      },
+      ...unconfirmingAnswers,
+    ]);
   });
 });

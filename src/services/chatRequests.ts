@@ -1,9 +1,22 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
 import { OFFERS } from '@/shared/constants/domain';
 import type { WaitingListStatus } from '@/shared/constants/status';
 
-import { bodyOf, dataOf } from './answers';
+import {
+  checkedBody,
+  checkedData,
+  confirmation,
+  listOf,
+  maybe,
+  number,
+  optionalNumber,
+  optionalTableText,
+  optionalText,
+  optionalTextOrNull,
+  text,
+} from './checkedAnswer';
 import { markAfterWrite } from './markAfterWrite';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
@@ -38,7 +51,46 @@ export type NewChatRequest = {
 };
 
 /** `statusCode` 208: received, but not being connected now. */
-export type NewChatRequestAnswer = { statusCode?: number; message?: string; data?: { waitingId?: string } };
+export type NewChatRequestAnswer = { statusCode: number; message: string; data?: { waitingId?: string } };
+
+export const statusAction: z.ZodMiniType<StatusAction> = z.looseObject({
+  status: optionalText,
+  created_date: optionalText,
+});
+
+// An action left out would move the start of billing, so a list of actions
+// is taken whole or not at all.
+export const statusActions = maybe(z.array(statusAction));
+
+export const waitingListEntry: z.ZodMiniType<WaitingListEntry> = z.looseObject({
+  waitingId: text.check(z.minLength(1)),
+  status: optionalTableText<WaitingListStatus>(),
+  astroId: optionalText,
+  astro_id: optionalText,
+  astro: maybe(z.looseObject({ name: optionalText, image_url: optionalText, chat_rate: optionalNumber })),
+  offer: optionalTextOrNull,
+  createdDate: optionalText,
+  updatedDate: optionalText,
+  actions: statusActions,
+});
+
+export const waitingList = listOf(waitingListEntry);
+
+const NOT_CONNECTED_NOW = 208;
+
+/** A placed request comes back with its waiting id; a 208 notice may come without. */
+export const newChatRequestAnswer: z.ZodMiniType<NewChatRequestAnswer> = z
+  .looseObject({
+    statusCode: number,
+    message: text,
+    data: maybe(z.looseObject({ waitingId: optionalText })),
+  })
+  .check(
+    z.refine((answer) => answer.statusCode === NOT_CONNECTED_NOW || Boolean(answer.data?.waitingId), {
+      message: 'no waiting id',
+      path: ['data', 'waitingId'],
+    }),
+  );
 
 export type WaitingStatusUpdate = {
   userType: 'USER';
@@ -50,6 +102,8 @@ export type WaitingStatusUpdate = {
 /** `count`: the user's earlier chats. */
 export type FirstChatCheck = { count?: number };
 
+export const firstChatCheck: z.ZodMiniType<FirstChatCheck> = z.looseObject({ count: optionalNumber });
+
 /** The first-chat offer goes only with a count of exactly 0. */
 export function firstChatOffer(check: FirstChatCheck | null | undefined): NewChatRequest['offer'] {
   return check?.count === 0 ? OFFERS['5_MIN_FREE'] : null;
@@ -58,13 +112,13 @@ export function firstChatOffer(check: FirstChatCheck | null | undefined): NewCha
 export function useChatRequest() {
   return useMutation({
     mutationFn: (request: NewChatRequest) =>
-      bodyOf<NewChatRequestAnswer>('post', { url: 'chats/request-chat', data: { ...request } }),
+      checkedBody('post', { url: 'chats/request-chat', data: { ...request } }, newChatRequestAnswer),
   });
 }
 
 /** Moves a chat request to another status; for work that outlives a screen; screens use `useUpdateChatRequest`. */
 export function updateChatRequest(update: WaitingStatusUpdate) {
-  return bodyOf<unknown>('patch', { url: 'chats/request-chat', data: { ...update } });
+  return checkedBody('patch', { url: 'chats/request-chat', data: { ...update } }, confirmation);
 }
 
 /** Marks what a status update changes: the status reads of the waiting id and the first-chat check. */
@@ -86,7 +140,7 @@ export function useUpdateChatRequest(waitingId?: string) {
 const requestByWaitingId = (waitingId?: string) =>
   requestPath`chats/waiting-list?waitingId=${waitingId}`;
 
-const readChatStatus = (waitingId?: string) => dataOf<WaitingListEntry[]>('get', { url: requestByWaitingId(waitingId) });
+const readChatStatus = (waitingId?: string) => checkedData('get', { url: requestByWaitingId(waitingId) }, waitingList);
 
 /** The chat-status read, fetched afresh into the cache, for work that outlives a screen. */
 export function fetchChatStatus(queryClient: QueryClient, waitingId: string) {
@@ -97,7 +151,7 @@ export function useGetChatRequest(waitingId?: string, userId?: string) {
   return useQuery({
     queryKey: queryKeys.getChatRequest(waitingId, userId),
     queryFn: () =>
-      dataOf<WaitingListEntry[]>('get', { url: requestPath`chats/waiting-list?waitingId=${waitingId}&userId=${userId}` }),
+      checkedData('get', { url: requestPath`chats/waiting-list?waitingId=${waitingId}&userId=${userId}` }, waitingList),
     enabled: Boolean(waitingId),
   });
 }
@@ -112,7 +166,8 @@ export function useChatStatus(waitingId?: string) {
 /** The request read on demand with its waiting id; the cache keeps nothing. */
 export function useGetChatData() {
   return useMutation({
-    mutationFn: (waitingId: string) => bodyOf<{ data?: WaitingListEntry[] }>('get', { url: requestByWaitingId(waitingId) }),
+    mutationFn: (waitingId: string) =>
+      checkedBody('get', { url: requestByWaitingId(waitingId) }, z.looseObject({ data: waitingList })),
   });
 }
 
@@ -120,7 +175,7 @@ export function useGetChatData() {
 export function useGetAllChatRequest(query?: { userId?: string }) {
   return useQuery({
     queryKey: queryKeys.getAllChatsRequest(query?.userId),
-    queryFn: () => dataOf<WaitingListEntry[]>('get', { url: requestPath`chats/waiting-list?userId=${query?.userId}` }),
+    queryFn: () => checkedData('get', { url: requestPath`chats/waiting-list?userId=${query?.userId}` }, waitingList),
   });
 }
 
@@ -128,7 +183,7 @@ export function useGetInProgressChats(userId?: string, status?: WaitingListStatu
   return useQuery({
     queryKey: queryKeys.getInProgressChat(userId, status),
     queryFn: () =>
-      dataOf<WaitingListEntry[]>('get', { url: requestPath`chats/waiting-list?status=${status}&userId=${userId}` }),
+      checkedData('get', { url: requestPath`chats/waiting-list?status=${status}&userId=${userId}` }, waitingList),
     enabled: Boolean(userId),
   });
 }
@@ -137,13 +192,13 @@ export function useGetInProgressChats(userId?: string, status?: WaitingListStatu
 export function useGetInProgressChatStatus(waitingId?: string) {
   return useQuery({
     queryKey: queryKeys.getInProgressStatus(waitingId),
-    queryFn: () => bodyOf<WaitingListEntry[]>('get', { url: requestPath`chats/in-progress-chat?waiting_id=${waitingId}` }),
+    queryFn: () => checkedBody('get', { url: requestPath`chats/in-progress-chat?waiting_id=${waitingId}` }, waitingList),
   });
 }
 
 export function useCheckIsFirstChat() {
   return useQuery({
     queryKey: queryKeys.getFirstChat(),
-    queryFn: () => bodyOf<FirstChatCheck>('get', { url: 'chats/check_first_chat' }),
+    queryFn: () => checkedBody('get', { url: 'chats/check_first_chat' }, firstChatCheck),
   });
 }

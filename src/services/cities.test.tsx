@@ -1,5 +1,5 @@
 import { useGetCity } from './cities';
-import { itReads, itWaits, withTestService } from './testing/testService';
+import { itChecksAnswers, itReads, itWaits, listAnswerCases, withTestService } from './testing/testService';
 
 const service = withTestService();
 
@@ -22,6 +22,16 @@ describe('city search', () => {
       answer: { data: [] },
       handsBack: [],
       key: ['get-city', 'New Delhi&user_id=u2#x'],
+    },
+  ]);
+
+  itChecksAnswers(service, { useRead: () => useGetCity('Pun') }, [
+    ...listAnswerCases('data', { good: pune, wrongKinds: { city: 'Pune', lat: null, lon: 73.86 } }),
+    {
+      name: 'coordinates as texts, passed on as they came',
+      answer: { data: [{ city: 'Pune', lat: '18.52', lon: '73.86' }] },
+      handsBack: [{ city: 'Pune', lat: '18.52', lon: '73.86' }],
+      reports: 0,
     },
   ]);
 

@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { bodyOf } from './answers';
+import { checkedBody, confirmation } from './checkedAnswer';
 
 export type DeviceRegistration = { deviceToken: string };
 
 export function useUpdateFCM() {
   return useMutation({
     mutationFn: (body: DeviceRegistration) =>
-      bodyOf<unknown>('post', { url: 'notification/addDevice', data: { ...body } }),
+      checkedBody('post', { url: 'notification/addDevice', data: { ...body } }, confirmation),
   });
 }

@@ -1,5 +1,5 @@
 import { useFollowAstro, useGetIsFollow } from './follows';
-import { itReads, itWaits, itWrites, withTestService } from './testing/testService';
+import { itChecksAnswers, itReads, itWaits, itWrites, unconfirmingAnswers, withTestService } from './testing/testService';
 
 const service = withTestService();
 
@@ -30,4 +30,28 @@ describe('follows', () => {
       leaves: [['check-follow', 'a2'], ['get-astro-info', 'a1']],
     },
   ]);
+});
+
+describe('follow answers', () => {
+  describe('the status', () => {
+    itChecksAnswers(service, { useRead: () => useGetIsFollow('a1') }, [
+      { name: 'a good answer', answer: { isFollow: false }, handsBack: { isFollow: false }, reports: 0 },
+      { name: 'the text "true"', answer: { isFollow: 'true' }, handsBack: { isFollow: true }, reports: 0 },
+      { name: 'another kind, unset', answer: { isFollow: 1 }, handsBack: { isFollow: undefined }, reports: 0 },
+      { name: 'a body that is not JSON', raw: '<html></html>', reports: 1 },
+      { name: 'an empty body', raw: '', reports: 1 },
+    ]);
+  });
+
+  describe('following', () => {
+    itChecksAnswers(service, { useWrite: () => useFollowAstro('a1'), variables: 'a1' }, [
+      {
+        name: 'a confirmation',
+        answer: { statusCode: 200, message: 'You are following Tara' },
+        handsBack: { statusCode: 200, message: 'You are following Tara' },
+        reports: 0,
+      },
+      ...unconfirmingAnswers,
+    ]);
+  });
 });

@@ -1,15 +1,18 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { bodyOf } from './answers';
+import { checkedBody, confirmation, flag } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
 export type FollowStatus = { isFollow?: boolean };
 
+export const followStatus: z.ZodMiniType<FollowStatus> = z.looseObject({ isFollow: flag });
+
 export function useGetIsFollow(astroId?: string) {
   return useQuery({
     queryKey: queryKeys.checkFollow(astroId),
-    queryFn: () => bodyOf<FollowStatus>('get', { url: requestPath`astro/check-follow?astro_id=${astroId}` }),
+    queryFn: () => checkedBody('get', { url: requestPath`astro/check-follow?astro_id=${astroId}` }, followStatus),
     enabled: Boolean(astroId),
   });
 }
@@ -18,7 +21,8 @@ export function useGetIsFollow(astroId?: string) {
 export function useFollowAstro(astroId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (followedId: string) => bodyOf<unknown>('post', { url: 'astro/follow', data: { astro_id: followedId } }),
+    mutationFn: (followedId: string) =>
+      checkedBody('post', { url: 'astro/follow', data: { astro_id: followedId } }, confirmation),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.checkFollow(astroId) });
     },

@@ -1,5 +1,5 @@
 import { useGetDailyHoroscopeByZodic, useGetZodices } from './horoscope';
-import { itReads, itWaits, withTestService } from './testing/testService';
+import { itChecksAnswers, itReads, itWaits, listAnswerCases, withTestService } from './testing/testService';
 
 const service = withTestService();
 
@@ -25,6 +25,36 @@ describe('horoscope', () => {
       key: ['daily-horoscope', 'ARIES'],
     },
   ]);
+
+  describe('the zodiac pictures', () => {
+    itChecksAnswers(
+      service,
+      { useRead: () => useGetZodices() },
+      // the read hands back the whole body
+      listAnswerCases('data', { good: aries, wrongKinds: { ...aries, desc: 5 } }).map((testCase) =>
+        'handsBack' in testCase ? { ...testCase, handsBack: { data: testCase.handsBack } } : testCase,
+      ),
+    );
+  });
+
+  describe('the daily horoscope', () => {
+    const entry = { column_data: { today: day } };
+    itChecksAnswers(service, { useRead: () => useGetDailyHoroscopeByZodic('ARIES') }, [
+      ...listAnswerCases('data', { good: entry, wrongKinds: { column_data: 'today' } }),
+      {
+        name: 'a reading of the wrong kind, shown empty and the rest kept',
+        answer: { data: [{ column_data: { today: { response: { ...day.response, career: 'high', bot_response: 7 } } } }] },
+        handsBack: [{ column_data: { today: { response: { ...day.response, career: undefined, bot_response: undefined } } } }],
+        reports: 0,
+      },
+      {
+        name: 'percentages as texts, and a lucky number list holding null',
+        answer: { data: [{ column_data: { today: { response: { ...day.response, career: '80', lucky_number: [3, null, '7'] } } } }] },
+        handsBack: [entry],
+        reports: 1,
+      },
+    ]);
+  });
 
   itWaits(service, [{ name: 'the horoscope without a sign', useAccessor: () => useGetDailyHoroscopeByZodic(undefined) }]);
 });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { bodyOf, dataOf } from './answers';
+import { checkedBody, checkedData, listOf, maybe, number, optionalText, shownIfKind, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -11,7 +12,13 @@ export type ZodiacPicture = {
   image_url?: string;
 };
 
-export type ZodiacsAnswer = { data?: ZodiacPicture[] };
+export type ZodiacsAnswer = { data: ZodiacPicture[] };
+
+export const zodiacsAnswer: z.ZodMiniType<ZodiacsAnswer> = z.looseObject({
+  data: listOf(
+    z.looseObject({ media_id: text.check(z.minLength(1)), desc: text.check(z.minLength(1)), image_url: optionalText }),
+  ),
+});
 
 export type DayHoroscope = {
   response?: {
@@ -32,17 +39,41 @@ export type HoroscopeEntry = {
   column_data?: { yesterday?: DayHoroscope; today?: DayHoroscope; tomorrow?: DayHoroscope };
 };
 
+const dayHoroscope: z.ZodMiniType<DayHoroscope> = z.looseObject({
+  response: maybe(
+    z.looseObject({
+      lucky_color_code: shownIfKind(text),
+      lucky_number: shownIfKind(listOf(number)),
+      relationship: shownIfKind(number),
+      career: shownIfKind(number),
+      finances: shownIfKind(number),
+      health: shownIfKind(number),
+      travel: shownIfKind(number),
+      bot_response: shownIfKind(text),
+    }),
+  ),
+});
+
+export const horoscopeEntries: z.ZodMiniType<HoroscopeEntry[]> = listOf(
+  z.looseObject({
+    column_data: maybe(
+      z.looseObject({ yesterday: maybe(dayHoroscope), today: maybe(dayHoroscope), tomorrow: maybe(dayHoroscope) }),
+    ),
+  }),
+);
+
 export function useGetZodices() {
   return useQuery({
     queryKey: queryKeys.getzodiacs(),
-    queryFn: () => bodyOf<ZodiacsAnswer>('get', { url: 'horoscope/zodiacs-imgs' }),
+    queryFn: () => checkedBody('get', { url: 'horoscope/zodiacs-imgs' }, zodiacsAnswer),
   });
 }
 
 export function useGetDailyHoroscopeByZodic(sign?: string) {
   return useQuery({
     queryKey: queryKeys.dailyHoroscopeZodic(sign),
-    queryFn: () => dataOf<HoroscopeEntry[]>('get', { url: requestPath`/horoscope/fetch-horoscope?zodiac=${sign}` }),
+    queryFn: () =>
+      checkedData('get', { url: requestPath`/horoscope/fetch-horoscope?zodiac=${sign}` }, horoscopeEntries),
     enabled: Boolean(sign),
   });
 }

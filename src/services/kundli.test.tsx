@@ -1,5 +1,13 @@
 import { useCreateKM, useCreateKundali, useDeleteKundali, useKMList, useKundaliList } from './kundli';
-import { itReads, itWaits, itWrites, withTestService } from './testing/testService';
+import {
+  itChecksAnswers,
+  itReads,
+  itWaits,
+  itWrites,
+  listAnswerCases,
+  unconfirmingAnswers,
+  withTestService,
+} from './testing/testService';
 
 const service = withTestService();
 
@@ -24,6 +32,21 @@ describe('saved kundlis and matches', () => {
       key: ['kundali-matching-list', 'u1'],
     },
   ]);
+
+  describe.each([
+    ['kundlis', () => useKundaliList('u1')],
+    ['matches', () => useKMList('u1')],
+  ])('the saved %s', (_name, useRead) => {
+    itChecksAnswers(service, { useRead }, [
+      ...listAnswerCases('data', { good: saved[0], wrongKinds: { ...saved[0], kundli_id: 7 } }),
+      {
+        name: 'a saved entry whose response is not an object, left out',
+        answer: { data: [{ ...saved[0], response: 'pending' }] },
+        handsBack: [],
+        reports: 1,
+      },
+    ]);
+  });
 
   itWaits(service, [
     { name: 'the kundli list without a user id', useAccessor: () => useKundaliList(undefined) },
@@ -92,4 +115,34 @@ describe('kundli writes', () => {
       leaves: [['kundali-list', 'u1']],
     },
   ]);
+});
+
+describe('kundli answers', () => {
+  const request = { apiName: 'astro_details', user_id: 'u1', userData: { firstName: 'Asha' } };
+
+  describe.each<[string, () => { mutateAsync(variables: never): Promise<unknown> }]>([
+    ['creating a kundli', () => useCreateKundali('u1')],
+    ['creating a match', () => useCreateKM('u1')],
+  ])('%s', (_name, useWrite) => {
+    const created = { statusCode: 200, message: 'Kundli created successfully', data: { kundli_basic: {} } };
+    itChecksAnswers(service, { useWrite, variables: request }, [
+      { name: 'a good answer', answer: created, handsBack: created, reports: 0 },
+      { name: 'no message', answer: { data: { kundli_basic: {} } }, reports: 1 },
+      { name: 'a message without data', answer: { message: 'Kundli created successfully' }, reports: 1 },
+      { name: 'data that is not an object', answer: { message: 'Kundli created successfully', data: 'later' }, reports: 1 },
+      ...unconfirmingAnswers,
+    ]);
+  });
+
+  describe('deleting', () => {
+    itChecksAnswers(service, { useWrite: () => useDeleteKundali('u1'), variables: { kundli_id: 'k1' } }, [
+      {
+        name: 'a confirmation',
+        answer: { statusCode: 200, message: 'Kundli deleted successfully' },
+        handsBack: { statusCode: 200, message: 'Kundli deleted successfully' },
+        reports: 0,
+      },
+      ...unconfirmingAnswers,
+    ]);
+  });
 });

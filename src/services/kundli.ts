@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { bodyOf, dataOf } from './answers';
+import { checkedBody, checkedData, confirmation, listOf, maybe, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -78,7 +79,7 @@ export type KundliMatchData = {
   match_making_report?: Computed<{ conclusion?: { match_report?: string } }>;
 };
 
-export type KundliAnswer<T> = { message?: string; data?: T };
+export type KundliAnswer<T> = { message: string; data: T };
 
 /** A saved kundli or kundli match. */
 export type KundliEntry<Input = KundliUserData, Output = KundliData> = {
@@ -90,11 +91,39 @@ export type KundliEntry<Input = KundliUserData, Output = KundliData> = {
 
 export type KundliMatchEntry = KundliEntry<KundliMatchRequest['userData'], KundliMatchData>;
 
+// The computed contents are the service's and are drawn part by part, each
+// part checked where it is drawn; here they need only be objects.
+const computed = z.looseObject({});
+
+function kundliAnswer<T>() {
+  return z.looseObject({ message: text, data: computed }) as unknown as z.ZodMiniType<KundliAnswer<T>>;
+}
+
+function savedEntries<Entry>() {
+  return listOf(
+    z.looseObject({
+      kundli_id: text.check(z.minLength(1)),
+      created_date: optionalText,
+      request: maybe(z.looseObject({ userData: maybe(computed) })),
+      response: maybe(computed),
+    }),
+  ) as unknown as z.ZodMiniType<Entry[]>;
+}
+
+export const kundliCreated = kundliAnswer<KundliData>();
+export const kundliMatchCreated = kundliAnswer<KundliMatchData>();
+export const savedKundlis = savedEntries<KundliEntry>();
+export const savedMatches = savedEntries<KundliMatchEntry>();
+
 export function useKundaliList(userId?: string) {
   return useQuery({
     queryKey: queryKeys.getKundliList(userId),
     queryFn: () =>
-      dataOf<KundliEntry[]>('get', { url: requestPath`kundli/fetch_kundli_match?service_type=Kundli&user_id=${userId}` }),
+      checkedData(
+        'get',
+        { url: requestPath`kundli/fetch_kundli_match?service_type=Kundli&user_id=${userId}` },
+        savedKundlis,
+      ),
     enabled: Boolean(userId),
   });
 }
@@ -103,7 +132,7 @@ export function useCreateKundali(userId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (request: KundliRequest) =>
-      bodyOf<KundliAnswer<KundliData>>('post', { url: 'kundli/kundli', data: { ...request } }),
+      checkedBody('post', { url: 'kundli/kundli', data: { ...request } }, kundliCreated),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getKundliList(userId) });
     },
@@ -115,7 +144,7 @@ export function useDeleteKundali(userId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ kundli_id }: { kundli_id: string }) =>
-      bodyOf<unknown>('delete', { url: requestPath`kundli/delete-kundli?kundli_id=${kundli_id}` }),
+      checkedBody('delete', { url: requestPath`kundli/delete-kundli?kundli_id=${kundli_id}` }, confirmation),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getKundliList(userId) });
     },
@@ -127,9 +156,11 @@ export function useKMList(userId?: string) {
     queryKey: queryKeys.getKMList(userId),
     // the blank of the fixed service type goes to the HTTP stack as it is
     queryFn: () =>
-      dataOf<KundliMatchEntry[]>('get', {
-        url: requestPath`kundli/fetch_kundli_match?service_type=Kundli Match&user_id=${userId}`,
-      }),
+      checkedData(
+        'get',
+        { url: requestPath`kundli/fetch_kundli_match?service_type=Kundli Match&user_id=${userId}` },
+        savedMatches,
+      ),
     enabled: Boolean(userId),
   });
 }
@@ -138,7 +169,7 @@ export function useCreateKM(userId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (request: KundliMatchRequest) =>
-      bodyOf<KundliAnswer<KundliMatchData>>('post', { url: 'kundli/kundli-match', data: { ...request } }),
+      checkedBody('post', { url: 'kundli/kundli-match', data: { ...request } }, kundliMatchCreated),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getKMList(userId) });
     },

@@ -1,5 +1,12 @@
 import { useChats, useSendMessage } from './messages';
-import { itReads, itWrites, withTestService } from './testing/testService';
+import {
+  itChecksAnswers,
+  itReads,
+  itWrites,
+  listAnswerCases,
+  unconfirmingAnswers,
+  withTestService,
+} from './testing/testService';
 
 const service = withTestService();
 
@@ -51,4 +58,32 @@ describe('messages', () => {
       leaves: [['get-chats', 'w2'], ['chat-status', 'w1']],
     },
   ]);
+});
+
+describe('message answers', () => {
+  const [own] = stored;
+
+  describe('the stored messages', () => {
+    itChecksAnswers(service, { useRead: () => useChats({ waiting_id: 'w1' }) }, [
+      ...listAnswerCases('data', { good: own, wrongKinds: { ...own, msg: { text: 'Namaste' } } }),
+      {
+        name: 'an image message without text',
+        answer: { data: [{ sender_id: 'a1', msg_type: 'image', msg: null, img_url: 'http://pictures.test/p.png' }] },
+        handsBack: [{ sender_id: 'a1', msg_type: 'image', msg: undefined, img_url: 'http://pictures.test/p.png' }],
+        reports: 0,
+      },
+    ]);
+  });
+
+  describe('sending a message', () => {
+    itChecksAnswers(service, { useWrite: () => useSendMessage('w1'), variables: sent }, [
+      {
+        name: 'a confirmation',
+        answer: { statusCode: 200, message: 'Message sent' },
+        handsBack: { statusCode: 200, message: 'Message sent' },
+        reports: 0,
+      },
+      ...unconfirmingAnswers,
+    ]);
+  });
 });

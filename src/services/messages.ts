@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
 import type { MESSAGE_TYPE } from '@/shared/constants/domain';
 
-import { bodyOf, dataOf } from './answers';
+import { checkedBody, checkedData, confirmation, listOf, optionalTableText, optionalText } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -27,20 +28,33 @@ export type StoredChatMessage = {
   created_date?: string;
 };
 
+export const storedChatMessages: z.ZodMiniType<StoredChatMessage[]> = listOf(
+  z.looseObject({
+    sender_id: optionalText,
+    msg_type: optionalTableText<'text' | 'image'>(),
+    msg: optionalText,
+    img_url: optionalText,
+    default_msg_type: optionalTableText<(typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE]>(),
+    created_date: optionalText,
+  }),
+);
+
 export type ChatsQuery = { waiting_id?: string };
 
 /** The stored messages of a chat, in the order they are drawn. */
 export function useChats(query?: ChatsQuery) {
   return useQuery({
     queryKey: queryKeys.getChats(query),
-    queryFn: () => dataOf<StoredChatMessage[]>('get', { url: requestPath`chats/get_chats?waiting_id=${query?.waiting_id}` }),
+    queryFn: () =>
+      checkedData('get', { url: requestPath`chats/get_chats?waiting_id=${query?.waiting_id}` }, storedChatMessages),
   });
 }
 
 export function useSendMessage(waitingId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (message: SentChatMessage) => bodyOf<unknown>('post', { url: 'chats/create_chat', data: { ...message } }),
+    mutationFn: (message: SentChatMessage) =>
+      checkedBody('post', { url: 'chats/create_chat', data: { ...message } }, confirmation),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id: waitingId }) });
     },

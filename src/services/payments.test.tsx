@@ -1,5 +1,12 @@
 import { useCreatePaymentOrder, useFailedPayment, usePaymentLogs, useSuccessPayment } from './payments';
-import { itReads, itWrites, withTestService } from './testing/testService';
+import {
+  itChecksAnswers,
+  itReads,
+  itWrites,
+  listAnswerCases,
+  unconfirmingAnswers,
+  withTestService,
+} from './testing/testService';
 
 const service = withTestService();
 
@@ -39,8 +46,8 @@ describe('payments', () => {
       variables: { order_id: 'order_1' },
       request: 'PATCH /api/payment/update-failed-payment-order',
       body: { order_id: 'order_1' },
-      answer: {},
-      handsBack: {},
+      answer: { statusCode: 200, message: 'Payment marked as failed' },
+      handsBack: { statusCode: 200, message: 'Payment marked as failed' },
       marks: PAYMENT_READS,
       leaves: [['first-chat']],
     },
@@ -56,4 +63,44 @@ describe('payments', () => {
       key: ['payment-logs'],
     },
   ]);
+});
+
+describe('payment answers', () => {
+  const order = { order_id: 'order_1', amount: 100, is_gst: true, gst_rate: 18, gst_amount: 18, final_amount: 118 };
+
+  describe('a new order', () => {
+    itChecksAnswers(service, { useWrite: () => useCreatePaymentOrder(), variables: { amount: 100 } }, [
+      { name: 'a good answer', answer: { data: order }, handsBack: { data: order }, reports: 0 },
+      {
+        name: 'amounts and the tax flag as texts',
+        answer: { data: { ...order, amount: '100', final_amount: '118.00', is_gst: 'true' } },
+        handsBack: { data: order },
+        reports: 0,
+      },
+      { name: 'no amount to pay', answer: { data: { ...order, final_amount: undefined } }, reports: 1 },
+      { name: 'an amount that is no number', answer: { data: { ...order, final_amount: '₹118' } }, reports: 1 },
+      { name: 'no order id', answer: { data: { ...order, order_id: '' } }, reports: 1 },
+      ...unconfirmingAnswers,
+    ]);
+  });
+
+  describe.each<[string, () => { mutateAsync(variables: never): Promise<unknown> }, unknown]>([
+    ['the success report', () => useSuccessPayment(), { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1' }],
+    ['the failure report', () => useFailedPayment(), { order_id: 'order_1' }],
+  ])('%s', (_name, useWrite, variables) => {
+    const confirmed = { statusCode: 200, message: '₹100 added to your wallet' };
+    itChecksAnswers(service, { useWrite, variables }, [
+      { name: 'a confirmation', answer: confirmed, handsBack: confirmed, reports: 0 },
+      ...unconfirmingAnswers,
+    ]);
+  });
+
+  describe('the payment log', () => {
+    const entry = { transaction_id: 't1', status: 'captured', amount: 100, final_amount: 118 };
+    itChecksAnswers(
+      service,
+      { useRead: () => usePaymentLogs() },
+      listAnswerCases('data', { good: entry, wrongKinds: { ...entry, transaction_id: 't2', status: 3 } }),
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { bodyOf, dataOf } from './answers';
+import { checkedBody, checkedData, confirmation, flag, listOf, number, optionalNumber, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type PaymentOrder = {
@@ -21,7 +22,24 @@ export type PaymentOrder = {
   currency?: string;
 };
 
-export type PaymentOrderAnswer = { data?: PaymentOrder };
+export type PaymentOrderAnswer = { data: PaymentOrder };
+
+/** The bill is shown and paid from the order, so its amounts must be there. */
+export const paymentOrderAnswer: z.ZodMiniType<PaymentOrderAnswer> = z.looseObject({
+  data: z.looseObject({
+    order_id: text.check(z.minLength(1)),
+    amount: number,
+    is_gst: flag,
+    gst_rate: optionalNumber,
+    gst_amount: optionalNumber,
+    final_amount: number,
+    key: optionalText,
+    name: optionalText,
+    description: optionalText,
+    image: optionalText,
+    currency: optionalText,
+  }),
+});
 
 /** The checkout's success result, sent on with all its fields. */
 export type CheckoutSuccess = Record<string, unknown>;
@@ -37,6 +55,18 @@ export type PaymentLogEntry = {
   error_description?: string;
 };
 
+export const paymentLogs: z.ZodMiniType<PaymentLogEntry[]> = listOf(
+  z.looseObject({
+    transaction_id: text.check(z.minLength(1)),
+    status: optionalText,
+    created_date: optionalText,
+    razorpay_order_id: optionalText,
+    amount: optionalNumber,
+    final_amount: optionalNumber,
+    error_description: optionalText,
+  }),
+);
+
 /** A payment report changes the balance, the passbook and the payment log. */
 function markPaymentReads(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
@@ -47,13 +77,13 @@ function markPaymentReads(queryClient: QueryClient): void {
 export function useCreatePaymentOrder() {
   return useMutation({
     mutationFn: (order: { amount: number }) =>
-      bodyOf<PaymentOrderAnswer>('post', { url: 'payment/create-payment-order', data: { ...order } }),
+      checkedBody('post', { url: 'payment/create-payment-order', data: { ...order } }, paymentOrderAnswer),
   });
 }
 
 /** The success report: the checkout's result with every field as it came. */
 export function reportPaymentSuccess(result: CheckoutSuccess) {
-  return bodyOf<unknown>('patch', { url: 'payment/update-payment-order', data: { ...result } });
+  return checkedBody('patch', { url: 'payment/update-payment-order', data: { ...result } }, confirmation);
 }
 
 export function useSuccessPayment() {
@@ -68,7 +98,7 @@ export function useFailedPayment() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (failure: { order_id: string }) =>
-      bodyOf<unknown>('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }),
+      checkedBody('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }, confirmation),
     onSuccess: () => markPaymentReads(queryClient),
   });
 }
@@ -76,6 +106,6 @@ export function useFailedPayment() {
 export function usePaymentLogs() {
   return useQuery({
     queryKey: queryKeys.getPyLogs(),
-    queryFn: () => dataOf<PaymentLogEntry[]>('get', { url: 'payment/payment-logs' }),
+    queryFn: () => checkedData('get', { url: 'payment/payment-logs' }, paymentLogs),
   });
 }

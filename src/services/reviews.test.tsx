@@ -1,5 +1,13 @@
 import { useAddRating, useCheckRating, useGetAllRating } from './reviews';
-import { itReads, itWaits, itWrites, withTestService } from './testing/testService';
+import {
+  itChecksAnswers,
+  itReads,
+  itWaits,
+  itWrites,
+  listAnswerCases,
+  unconfirmingAnswers,
+  withTestService,
+} from './testing/testService';
 
 const service = withTestService();
 
@@ -55,4 +63,39 @@ describe('reviews', () => {
       ],
     },
   ]);
+});
+
+describe('review answers', () => {
+  const [asha] = reviews;
+
+  describe('the reviews', () => {
+    const cases = listAnswerCases('data', { good: asha, wrongKinds: { ...asha, rating: 'five' } });
+    itChecksAnswers(
+      service,
+      { useRead: () => useGetAllRating('a1') },
+      // the read hands back the whole body
+      cases.map((testCase) => ('handsBack' in testCase ? { ...testCase, handsBack: { data: testCase.handsBack } } : testCase)),
+    );
+  });
+
+  describe('the review check', () => {
+    itChecksAnswers(service, { useRead: () => useCheckRating('w1', 'u1') }, [
+      { name: 'a good answer', answer: { did_userReviewd: true }, handsBack: { did_userReviewd: true }, reports: 0 },
+      { name: 'the text "false"', answer: { did_userReviewd: 'false' }, handsBack: { did_userReviewd: false }, reports: 0 },
+      { name: 'an empty body', raw: '', reports: 1 },
+    ]);
+  });
+
+  describe('adding a review', () => {
+    const review = { astro_id: 'a1', user_id: 'u1', rating: 5, review: 'Spot on', waitingList: 'w1' };
+    itChecksAnswers(service, { useWrite: () => useAddRating('w1', 'u1'), variables: review }, [
+      {
+        name: 'a confirmation',
+        answer: { statusCode: 200, message: 'Thank you for your review' },
+        handsBack: { statusCode: 200, message: 'Thank you for your review' },
+        reports: 0,
+      },
+      ...unconfirmingAnswers,
+    ]);
+  });
 });

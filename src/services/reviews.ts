@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { bodyOf } from './answers';
+import { checkedBody, confirmation, flag, listOf, optionalNumber, optionalText } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -16,7 +17,19 @@ export type AstroReview = {
 };
 
 /** Reviews in the order the service gives them. */
-export type ReviewsAnswer = { data?: AstroReview[] };
+export type ReviewsAnswer = { data: AstroReview[] };
+
+export const reviewsAnswer: z.ZodMiniType<ReviewsAnswer> = z.looseObject({
+  data: listOf(
+    z.looseObject({
+      first_name: optionalText,
+      review: optionalText,
+      image_url: optionalText,
+      rating: optionalNumber,
+      created_date: optionalText,
+    }),
+  ),
+});
 
 export type NewReview = {
   astro_id: string;
@@ -30,10 +43,13 @@ export type NewReview = {
 
 export type ReviewCheck = { did_userReviewd?: boolean };
 
+export const reviewCheck: z.ZodMiniType<ReviewCheck> = z.looseObject({ did_userReviewd: flag });
+
 export function useGetAllRating(astroId?: string) {
   return useQuery({
     queryKey: queryKeys.getAstroRating(astroId),
-    queryFn: () => bodyOf<ReviewsAnswer>('get', { url: requestPath`astro/fetch_astro_review?astro_id=${astroId}` }),
+    queryFn: () =>
+      checkedBody('get', { url: requestPath`astro/fetch_astro_review?astro_id=${astroId}` }, reviewsAnswer),
     enabled: Boolean(astroId),
   });
 }
@@ -43,14 +59,19 @@ export function useCheckRating(waitingId?: string, userId?: string) {
   return useQuery({
     queryKey: queryKeys.checkUserRating(waitingId, userId),
     queryFn: () =>
-      bodyOf<ReviewCheck>('get', { url: requestPath`astro/check-user-review?waitingList=${waitingId}&user=${userId}` }),
+      checkedBody(
+        'get',
+        { url: requestPath`astro/check-user-review?waitingList=${waitingId}&user=${userId}` },
+        reviewCheck,
+      ),
   });
 }
 
 export function useAddRating(waitingId?: string, userId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (review: NewReview) => bodyOf<unknown>('post', { url: 'astro/astro_review', data: { ...review } }),
+    mutationFn: (review: NewReview) =>
+      checkedBody('post', { url: 'astro/astro_review', data: { ...review } }, confirmation),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.checkUserRating(waitingId, userId) });
     },

@@ -1,15 +1,18 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { bodyOf } from './answers';
+import { checkedBody, confirmation, flag } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type SubscriptionStatus = { isSubscribe?: boolean };
 export type SubscriptionFeature = 'live' | 'puja';
 
+export const subscriptionStatus: z.ZodMiniType<SubscriptionStatus> = z.looseObject({ isSubscribe: flag });
+
 export function useCheckSubscription(type?: SubscriptionFeature) {
   return useQuery({
     queryKey: queryKeys.getCheckSubscription(type),
-    queryFn: () => bodyOf<SubscriptionStatus>('get', { url: 'core/check-subscription', params: { type } }),
+    queryFn: () => checkedBody('get', { url: 'core/check-subscription', params: { type } }, subscriptionStatus),
     enabled: Boolean(type),
   });
 }
@@ -18,7 +21,7 @@ export function useSubscribeFeature(type?: SubscriptionFeature) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: { type: SubscriptionFeature }) =>
-      bodyOf<unknown>('post', { url: 'core/subscribe-feature', data: { ...body } }),
+      checkedBody('post', { url: 'core/subscribe-feature', data: { ...body } }, confirmation),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getCheckSubscription(type) });
     },

@@ -1,16 +1,18 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
+import * as z from 'zod/mini';
+
 import { crashReporting } from '@/platform/crash-reporting';
 import { showFlash } from '@/shared/flash';
 
-import { dataOf, bodyOf } from './answers';
 import { baseApiV2, GENERIC_ERROR_MESSAGE } from './baseApi';
+import { checkAnswer, checkedBody, checkedData, confirmation, endpointOf, maybe, optionalNumber, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type UserInfo = {
   user_id: string;
-  user_uid: number;
+  user_uid?: number;
   first_name?: string;
   middle_name?: string;
   last_name?: string;
@@ -27,6 +29,25 @@ export type UserInfo = {
   image_url?: string;
   user_wallet?: { balance?: number | string };
 };
+
+export const userInfo: z.ZodMiniType<UserInfo> = z.looseObject({
+  user_id: text.check(z.minLength(1)),
+  user_uid: optionalNumber,
+  first_name: optionalText,
+  middle_name: optionalText,
+  last_name: optionalText,
+  email: optionalText,
+  mobile: optionalText,
+  gender: optionalText,
+  dob: optionalText,
+  tob: optionalText,
+  pob: optionalText,
+  martial_status: optionalText,
+  occupation: optionalText,
+  image_url: optionalText,
+  // screens count a balance that is not a number as none
+  user_wallet: maybe(z.looseObject({ balance: z.catch(optionalNumber, undefined) })),
+});
 
 export type ProfileFields = Pick<
   UserInfo,
@@ -47,7 +68,9 @@ export type ProfileUpdate = (ProfileFields | { image_url: string }) & { user_id:
 
 export type UploadAnswer = { url?: string };
 
-const getUserInfo = () => dataOf<UserInfo>('get', { url: 'user/get-user-info' });
+const uploadAnswer: z.ZodMiniType<UploadAnswer> = z.looseObject({ url: text.check(z.minLength(1)) });
+
+const getUserInfo = () => checkedData('get', { url: 'user/get-user-info' }, userInfo);
 
 export function useGetUserInfo() {
   return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo });
@@ -61,7 +84,8 @@ export function useGetUserInfoV1() {
 export function useUpdateProfile() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: ProfileUpdate) => bodyOf<unknown>('patch', { url: 'user/update-user', data: { ...body } }),
+    mutationFn: (body: ProfileUpdate) =>
+      checkedBody('patch', { url: 'user/update-user', data: { ...body } }, confirmation),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
     },
@@ -70,14 +94,18 @@ export function useUpdateProfile() {
 
 /**
  * Uploads a picture (a multipart form of "file", "upload_type" and
- * "uploader_id"). A failed upload is reported here and ends with nothing:
- * callers treat a missing `url` as the end of the attempt.
+ * "uploader_id"). A failed upload, or an answer without the picture's
+ * address, is reported here and ends with nothing: callers treat a missing
+ * answer as the end of the attempt.
  */
 export function useUploadImage() {
   return useMutation({
     mutationFn: async (form: FormData): Promise<AxiosResponse<UploadAnswer> | null> => {
       try {
-        return await baseApiV2<UploadAnswer>('post', { url: '/core/upload-file', data: form }, true);
+        const request = { url: '/core/upload-file', data: form };
+        const response = await baseApiV2<unknown>('post', request, true);
+        const data = checkAnswer(uploadAnswer, response.data, endpointOf(request), response.status);
+        return { ...response, data };
       } catch (error) {
         crashReporting.recordError(error);
         showFlash('warning', GENERIC_ERROR_MESSAGE);

@@ -1,4 +1,4 @@
-import { itReads, withTestService } from './testing/testService';
+import { itChecksAnswers, itReads, listAnswerCases, withTestService } from './testing/testService';
 import { useWalletTrans } from './wallet';
 
 const service = withTestService();
@@ -12,16 +12,18 @@ describe('wallet', () => {
       useAccessor: () => useWalletTrans(),
       request: 'GET /api/payment/wallet-transactions',
       answer: { data: [entry] },
-      handsBack: [entry],
+      // amounts may come as numeric texts, and are read as numbers
+      handsBack: [{ ...entry, debit_amount: 40 }],
       key: ['wallet-tans'],
     },
-    {
-      name: 'an answer without data hands back nothing',
-      useAccessor: () => useWalletTrans(),
-      request: 'GET /api/payment/wallet-transactions',
-      answer: { message: 'No entries' },
-      handsBack: null,
-      key: ['wallet-tans'],
-    },
+  ]);
+
+  itChecksAnswers(service, { useRead: () => useWalletTrans() }, [
+    ...listAnswerCases('data', {
+      good: entry,
+      handsBack: { ...entry, debit_amount: 40 },
+      wrongKinds: { ...entry, passbook_id: 'p2', deposit_amount: 'lots' },
+    }),
+    { name: 'an answer without data, with its message', answer: { message: 'No entries' }, reports: 1 },
   ]);
 });

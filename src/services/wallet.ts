@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+import * as z from 'zod/mini';
 
-import { dataOf } from './answers';
+import { checkedData, listOf, optionalNumber, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 /** One entry of the wallet's passbook. */
@@ -19,9 +20,23 @@ export type WalletTransaction = {
   bill_waitingId?: string;
 };
 
+export const walletTransactions: z.ZodMiniType<WalletTransaction[]> = listOf(
+  z.looseObject({
+    passbook_id: text.check(z.minLength(1)),
+    transaction_description: optionalText,
+    bill_description: optionalText,
+    created_date: optionalText,
+    transaction_receipt: optionalText,
+    bill_receipt: optionalText,
+    debit_amount: optionalNumber,
+    deposit_amount: optionalNumber,
+    bill_waitingId: optionalText,
+  }),
+);
+
 export function useWalletTrans() {
   return useQuery({
     queryKey: queryKeys.getWalletTrans(),
-    queryFn: () => dataOf<WalletTransaction[]>('get', { url: 'payment/wallet-transactions' }),
+    queryFn: () => checkedData('get', { url: 'payment/wallet-transactions' }, walletTransactions),
   });
 }

@@ -115,3 +115,12 @@ export function formatAmountWithRupee(amount: number | string | null | undefined
   const fraction = (paise % hundred).toString().padStart(2, '0');
   return `${sign}${RUPEE}${groupIndian((paise / hundred).toString())}.${fraction}`;
 }
+
+/**
+ * What a number pad can type: the digits of `text`, in order. A browser's
+ * field takes any key whatever keyboard it asks for, so numeric fields pass
+ * their text through this.
+ */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}

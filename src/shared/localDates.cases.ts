@@ -1,4 +1,5 @@
 /* eslint-disable no-console */
+import { allowConsole } from '@test/console';
 import { fakeCrashReporting } from '@test/platform';
 
 import { formatDate, formatDateWallet, getFormattedDateBySelectedDay } from './format';
@@ -59,7 +60,7 @@ export function describeLocalDates(zone: Zone): void {
 
   describe('formatDate', () => {
     beforeEach(() => {
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      allowConsole('error', 'Error formatting date:');
     });
 
     it.each(longDateCases)('%s', (_name, input, expected) => {

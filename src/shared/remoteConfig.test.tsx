@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { allowConsole } from '@test/console';
 import { fakeRemoteConfig, remoteConfigState } from '@test/platform';
 
 import { getMinAmount } from './constants';
@@ -8,7 +9,7 @@ import { remoteConfigHelper, setUpRemoteConfig, useRemoteConfigValue } from './r
 const { first_free_chat_5_min: freeChat, wallet_recharge: recharge } = remoteConfigHelper;
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', 'Error fetching remote config:');
 });
 
 function publish(values: Record<string, unknown>): void {

@@ -31,8 +31,12 @@ export const settings = {
   remoteConfigUrl: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${LOCAL_SERVICE}/remote-config`),
   /** The web build's payment checkout (a device uses the provider's own sheet). */
   checkoutUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_CHECKOUT_URL, `${LOCAL_SERVICE}/checkout`)),
-  /** Requests without an answer fail after this long. */
-  requestTimeoutMs: 30_000,
+  /**
+   * Requests without an answer fail after this long. A read is tried at most
+   * twice, so a held read gives up within about half a minute.
+   */
+  readTimeoutMs: 15_000,
+  writeTimeoutMs: 30_000,
   uploadTimeoutMs: 120_000,
 } as const;
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkOwnId, requireUser } from '../auth';
+import { checkOwnId } from '../auth';
 import type { Consultations } from '../consultation';
 import type { Ctx } from '../context';
 import { absolute, badRequest, bodyOf, conflict, idText, notFound, optText, originOf, queryText } from '../http';
@@ -21,7 +21,6 @@ export function astroRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultatio
   const everyone = () => ctx.store.state.astrologers.map((a) => consult.astroView(a));
 
   app.get('/api/astro/fetch-astro', async (req) => {
-    requireUser(ctx, req);
     const origin = originOf(req, ctx.settings.publicUrl);
     const id = queryText(req, 'astro_id');
     if (id !== undefined) {
@@ -36,7 +35,6 @@ export function astroRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultatio
   });
 
   app.get('/api/astro/find-astro', async (req) => {
-    requireUser(ctx, req);
     consultType(queryText(req, 'type'));
     const keyword = (queryText(req, 'keyword') ?? '').trim().toLowerCase();
     if (!keyword) throw badRequest('keyword is required');
@@ -47,13 +45,13 @@ export function astroRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultatio
   });
 
   app.get('/api/astro/check-follow', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const id = queryText(req, 'astro_id');
     return { isFollow: id !== undefined && ctx.store.state.follows.has(`${user.user_id} ${id}`) };
   });
 
   app.post('/api/astro/follow', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const id = idText(bodyOf(req), 'astro_id');
     if (!id) throw badRequest('astro_id is required');
     const astro = consult.astro(id);
@@ -63,7 +61,6 @@ export function astroRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultatio
   });
 
   app.get('/api/astro/fetch_astro_review', async (req) => {
-    requireUser(ctx, req);
     const id = queryText(req, 'astro_id');
     const origin = originOf(req, ctx.settings.publicUrl);
     const reviews = byNewest(
@@ -76,7 +73,7 @@ export function astroRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultatio
   });
 
   app.get('/api/astro/check-user-review', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const waiting = queryText(req, 'waitingList');
     const asked = queryText(req, 'user');
     const own = asked === undefined || asked === user.user_id;
@@ -84,7 +81,7 @@ export function astroRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultatio
   });
 
   app.post('/api/astro/astro_review', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     checkOwnId(user, idText(body, 'user_id'), 'user_id');
     const astroId = idText(body, 'astro_id');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkOwnId, requireUser } from '../auth';
+import { checkOwnId } from '../auth';
 import { CALL_OFFER, LIVE_CALL, type Consultations } from '../consultation';
 import type { Ctx } from '../context';
 import { HttpError, badRequest, bodyOf, conflict, idText, notFound, originOf, queryText, reqText } from '../http';
@@ -11,7 +11,7 @@ const USER_ENDS = ['COMPLETED', 'CANCELLED_BY_USER', 'MISSED'];
 
 export function callRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultations): void {
   app.post('/api/calls/request_call', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     checkOwnId(user, idText(body, 'user_id'), 'user_id');
     if (body.status !== 'START') throw badRequest('status must be "START"');
@@ -49,7 +49,7 @@ export function callRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
   });
 
   app.post('/api/calls/update_call', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     if (body.actioned_by !== undefined && body.actioned_by !== 'USER') throw new HttpError(403, 'actioned_by must be "USER"');
     const roomId = reqText(body, 'room_id', 200);
@@ -62,7 +62,7 @@ export function callRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
   });
 
   app.get('/api/calls/call_log', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const origin = originOf(req, ctx.settings.publicUrl);
     const callId = queryText(req, 'callId');
     const userId = queryText(req, 'user_id');

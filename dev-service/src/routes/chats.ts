@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkOwnId, requireUser } from '../auth';
+import { checkOwnId } from '../auth';
 import { CHAT_OFFER, LIVE_CHAT, OPEN_CHAT, type Consultations } from '../consultation';
 import type { Ctx } from '../context';
 import { HttpError, badRequest, bodyOf, idText, notFound, optText, originOf, queryText, reqText } from '../http';
@@ -13,7 +13,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
     waitingId === undefined ? undefined : ctx.store.state.chatRequests.find((c) => c.waitingId === waitingId && c.userId === user.user_id);
 
   app.post('/api/chats/request-chat', async (req, reply) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     checkOwnId(user, idText(body, 'userId'), 'userId');
     const astroId = idText(body, 'astroId');
@@ -53,7 +53,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
   });
 
   app.patch('/api/chats/request-chat', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     if (body.userType !== undefined && body.userType !== 'USER') throw new HttpError(403, 'Only the user side can be changed here');
     checkOwnId(user, idText(body, 'actionedBy'), 'actionedBy');
@@ -66,7 +66,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
   });
 
   app.get('/api/chats/waiting-list', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const origin = originOf(req, ctx.settings.publicUrl);
     const waitingId = queryText(req, 'waitingId');
     const userId = queryText(req, 'userId');
@@ -86,13 +86,13 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
   });
 
   app.get('/api/chats/in-progress-chat', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const chat = ownChat(user, queryText(req, 'waiting_id'));
     return chat ? [chatEntry(chat, consult, originOf(req, ctx.settings.publicUrl))] : [];
   });
 
   app.get('/api/chats/get_chats', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const chat = ownChat(user, queryText(req, 'waiting_id'));
     if (!chat) return { data: [] };
     const origin = originOf(req, ctx.settings.publicUrl);
@@ -100,7 +100,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
   });
 
   app.post('/api/chats/create_chat', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     checkOwnId(user, idText(body, 'sender_id'), 'sender_id');
     if (body.sender_type !== undefined && body.sender_type !== 'USER') throw new HttpError(403, 'sender_type must be "USER"');
@@ -118,7 +118,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
   });
 
   app.get('/api/chats/check_first_chat', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     return { count: consult.startedChats(user.user_id) };
   });
 }

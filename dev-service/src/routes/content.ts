@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { horoscopeDay } from '../astrology';
-import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { absolute, badRequest, originOf, queryText } from '../http';
 
@@ -11,13 +10,11 @@ function positiveInt(value: string, name: string): number {
 
 export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/horoscope/zodiacs-imgs', async (req) => {
-    requireUser(ctx, req);
     const origin = originOf(req, ctx.settings.publicUrl);
     return { data: ctx.store.state.zodiacs.map((z) => ({ ...z, image_url: absolute(origin, z.image_url) })) };
   });
 
   app.get('/api/horoscope/fetch-horoscope', async (req) => {
-    requireUser(ctx, req);
     const sign = (queryText(req, 'zodiac') ?? '').trim().toUpperCase();
     if (!sign) throw badRequest('zodiac is required');
     if (!ctx.store.state.zodiacs.some((z) => z.desc === sign)) throw badRequest('Unknown zodiac sign');
@@ -28,7 +25,6 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/blog', async (req) => {
-    requireUser(ctx, req);
     const origin = originOf(req, ctx.settings.publicUrl);
     const page = queryText(req, 'page');
     const limit = queryText(req, 'limit');

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { absolute, badRequest, bodyOf, originOf, queryText, reqText } from '../http';
 
@@ -19,7 +18,6 @@ export function coreRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/core/get-banner', async (req) => {
-    requireUser(ctx, req);
     const type = queryText(req, 'type');
     const active = queryText(req, 'is_active');
     const origin = originOf(req, ctx.settings.publicUrl);
@@ -30,25 +28,24 @@ export function coreRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/core/check-subscription', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const type = featureType(queryText(req, 'type'));
     return { isSubscribe: ctx.store.state.subscriptions.has(`${user.user_id} ${type}`) };
   });
 
   app.post('/api/core/subscribe-feature', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const type = featureType(reqText(bodyOf(req), 'type', 20));
     ctx.store.state.subscriptions.add(`${user.user_id} ${type}`);
     return { statusCode: 200, message: 'You will be notified' };
   });
 
   app.get('/api/core/get-agora-config', async (req) => {
-    requireUser(ctx, req);
     return { data: { appId: ctx.settings.agoraAppId } };
   });
 
   app.post('/api/notification/addDevice', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const deviceToken = reqText(bodyOf(req), 'deviceToken', 4096);
     if (deviceToken.trim() !== deviceToken) throw badRequest('deviceToken must not have blanks around it');
     ctx.store.state.devices.set(deviceToken, user.user_id);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { computeKundli, computeMatch } from '../astrology';
-import { checkOwnId, requireUser } from '../auth';
+import { checkOwnId } from '../auth';
 import type { Ctx } from '../context';
 import { badRequest, bodyOf, idText, notFound, queryText, type Body } from '../http';
 import type { KundliEntry, User } from '../store/types';
@@ -80,7 +80,7 @@ export function kundliRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   app.get('/api/kundli/fetch_kundli_match', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const type = rawQueryValue(req, 'service_type');
     if (!SERVICE_TYPES.includes(type as (typeof SERVICE_TYPES)[number])) throw badRequest('service_type must be "Kundli" or "Kundli Match"');
     if (queryText(req, 'user_id') !== user.user_id) return { data: [] };
@@ -89,7 +89,7 @@ export function kundliRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/kundli/kundli', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     if (body.apiName !== 'astro_details') throw badRequest('apiName must be "astro_details"');
     checkOwnId(user, idText(body, 'user_id'), 'user_id');
@@ -105,7 +105,7 @@ export function kundliRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/kundli/kundli-match', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     if (body.apiName !== 'callAllMatch') throw badRequest('apiName must be "callAllMatch"');
     checkOwnId(user, idText(body, 'user_id'), 'user_id');
@@ -120,7 +120,7 @@ export function kundliRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.delete('/api/kundli/delete-kundli', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const id = queryText(req, 'kundli_id');
     const list = ctx.store.state.kundlis;
     const index = list.findIndex((k) => k.kundli_id === id && k.user_id === user.user_id);
@@ -144,7 +144,6 @@ export function kundliRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/kundli/lat-long', async (req) => {
-    requireUser(ctx, req);
     const text = (rawQueryValue(req, 'partial_city') ?? '').trim().toLowerCase();
     if (!text) return { data: [] };
     return { data: ctx.store.state.cities.filter((c) => c.city.toLowerCase().includes(text)).slice(0, 20) };

@@ -1,6 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { badRequest, bodyOf, conflict, idText, notFound, originOf, reqText } from '../http';
 import type { PaymentOrder } from '../store/types';
@@ -42,7 +41,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { settings } = ctx;
 
   app.post('/api/payment/create-payment-order', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const amount = bodyOf(req).amount;
     if (typeof amount !== 'number' || !Number.isFinite(amount)) throw badRequest('amount must be a number');
     if (amount < AMOUNT_MIN || amount > AMOUNT_MAX) throw badRequest(`amount must be from ₹${AMOUNT_MIN} to ₹${AMOUNT_MAX}`);
@@ -70,7 +69,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.patch('/api/payment/update-payment-order', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     const paymentId = reqText(body, 'razorpay_payment_id', 100);
     const orderId = reqText(body, 'razorpay_order_id', 100);
@@ -103,7 +102,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.patch('/api/payment/update-failed-payment-order', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const orderId = idText(bodyOf(req), 'order_id');
     if (!orderId) throw badRequest('order_id is required');
     const order = ctx.store.state.orders.find((o) => o.order_id === orderId && o.user_id === user.user_id);
@@ -118,13 +117,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/payment/wallet-transactions', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const own = ctx.store.state.passbook.filter((p) => p.user_id === user.user_id);
     return { data: byNewest(own, (p) => p.created_date).map(({ user_id: _u, ...entry }) => entry) };
   });
 
   app.get('/api/payment/payment-logs', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const own = ctx.store.state.orders.filter((o) => o.user_id === user.user_id);
     return {
       data: byNewest(own, (o) => o.created_date).map((o) => ({

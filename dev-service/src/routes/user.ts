@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { checkOwnId, requireUser } from '../auth';
+import { checkOwnId } from '../auth';
 import type { Ctx } from '../context';
 import { absolute, badRequest, bodyOf, idText, optText, originOf } from '../http';
 import { parseMultipart, sniffImage } from '../multipart';
@@ -29,12 +29,12 @@ const PROFILE_RULES: Record<string, { max: number; pattern?: RegExp; hint?: stri
 
 export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/user/get-user-info', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     return { data: userInfo(user, originOf(req, ctx.settings.publicUrl)) };
   });
 
   app.patch('/api/user/update-user', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     const body = bodyOf(req);
     checkOwnId(user, idText(body, 'user_id'), 'user_id');
     const changes: Partial<Record<keyof typeof PROFILE_RULES, string>> = {};
@@ -53,7 +53,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/core/upload-file', async (req) => {
-    const user = requireUser(ctx, req);
+    const { user } = req;
     if (!Buffer.isBuffer(req.body)) throw badRequest('Send the picture as multipart/form-data');
     let parts;
     try {

@@ -76,7 +76,8 @@ export function createSeed(now = Date.now()): State {
   users[0]!.balance = history.balance;
   return {
     appState: { maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0', down: false },
-    remoteConfig: {},
+    // As published for the offer the lists advertise: the first chat is free, whatever the balance.
+    remoteConfig: { first_free_chat_5_min: JSON.stringify({ is_apply: true, condition: { min_balance: 0 } }) },
     paymentsWithGst: true,
     users,
     nextUserUid: 1004,

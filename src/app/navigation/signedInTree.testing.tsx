@@ -115,7 +115,8 @@ export function fromRouteInFront(routeName: string): ByName {
 
 /**
  * A stand-in service answering the user read with a wallet of `balance()`
- * (none when undefined), and the read of any astrologer by id with a record.
+ * (none when undefined), the read of any astrologer by id with a record, the
+ * app state with nothing to block on, and every other read with an empty list.
  */
 export async function startUserService(balance: () => number | undefined) {
   const server = await startTestServer((request) => {
@@ -123,9 +124,10 @@ export async function startUserService(balance: () => number | undefined) {
     const url = new URL(request.url, 'http://test');
     const astroId = url.searchParams.get('astro_id');
     if (url.pathname === '/api/astro/fetch-astro' && astroId) return { body: { data: [{ astro_id: astroId, name: 'asha devi' }] } };
+    if (url.pathname === '/api/core/app-state') return { body: [{ maintenanceMode: false, userAppUpdateRequired: false }] };
     return url.pathname === '/api/user/get-user-info'
       ? { body: { data: { user_id: 'u1', ...(amount !== undefined && { user_wallet: { balance: amount } }) } } }
-      : { body: {} };
+      : { body: { data: [] } };
   });
   apiClient.defaults.baseURL = `${server.url}/api`;
   return server;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/font
 import { blog_default } from '@/shared/pictures';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { ThemedTimeAgo } from '@/shell/widgets/TimeAgo';
+import { VanishingImage } from '@/shell/widgets/VanishingImage';
 
 import { leaveScreen } from '../shared/leaveScreen';
 import { BlogBody } from './BlogBody';
@@ -35,7 +35,7 @@ export function BlogDetails({ navigation, route }: SignedInScreenProps<'BlogDeta
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="blog-details">
-      <Image source={blog.image_url || blog_default} contentFit="cover" style={styles.picture} testID="blog-picture" />
+      <VanishingImage source={blog.image_url || blog_default} contentFit="cover" style={styles.picture} testID="blog-picture" />
       <View style={styles.byline}>
         <Text style={styles.author} numberOfLines={1} testID="blog-author">
           {nonEmptyText(blog.author) ? blog.author : 'SERIVON'}

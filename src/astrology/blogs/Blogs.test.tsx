@@ -80,6 +80,13 @@ describe('BlogDetails', () => {
     expect(screen.queryByText('Team note body')).toBeNull();
   });
 
+  it('takes no room for a picture that fails to load', async () => {
+    await openScreen('BlogDetails', BlogDetails, { data: post('Saturn transit') });
+    fireEvent(await screen.findByTestId('blog-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('blog-picture')).toBeNull();
+    expect(screen.getByTestId('blog-title')).toHaveTextContent('Saturn transit');
+  });
+
   it('redraws the age from one minute to the next', async () => {
     jest.useFakeTimers({ now: new Date(2026, 5, 1, 10, 0), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

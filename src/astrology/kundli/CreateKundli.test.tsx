@@ -1,6 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { allowConsole } from '@test/console';
+
 import * as flash from '@/shared/flash';
 import { CITY_SEARCH_DEBOUNCE_MS } from '@/shell/widgets/CityBottomSheet';
 
@@ -114,6 +116,9 @@ describe('CreateKundli', () => {
     expect(within(field('city')).getByText('Jaipur')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('kundli-create')).toBeEnabled());
 
+    // The create's own success handler opens the report as the answer lands; on a loaded machine that can fall
+    // between two of waitFor's looks, outside act.
+    allowConsole('error', /^An update to ForwardRef\(BaseNavigationContainer\) inside a test was not wrapped in act/);
     fireEvent.press(screen.getByTestId('kundli-create'));
     await waitFor(() => expect(showFlash).toHaveBeenCalledWith('success', 'Kundli created successfully'));
     const request = {

@@ -32,7 +32,7 @@ export function KundliMatching() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Image source={kundliMatchingBanner} accessibilityLabel="Banner" contentFit="cover" style={styles.banner} />
+      <Image source={kundliMatchingBanner} accessibilityLabel="Banner" contentFit="contain" style={styles.banner} />
       <View style={styles.control}>
         <SegmentedControl values={SECTIONS} value={section} onChange={handleSectionChange} testID="matching-section" />
       </View>
@@ -44,6 +44,7 @@ export function KundliMatching() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 40 },
-  banner: { width: '100%', aspectRatio: 2.4 },
+  // The picture's own proportions (1080 × 400), so it shows whole across the width.
+  banner: { width: '100%', aspectRatio: 1080 / 400 },
   control: { padding: 16 },
 });

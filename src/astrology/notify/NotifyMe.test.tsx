@@ -76,12 +76,17 @@ describe.each(SCREENS)('%s', (name, Screen, type, event) => {
     checkAnswer = undefined;
   });
 
-  it('shows the service\'s message for a refused request and leaves "Notify" enabled', async () => {
-    subscribeAnswer = { status: 400, body: { message: 'type must be live or puja' } };
+  it.each<[string, Answer, string]>([
+    ['a refused request', { status: 400, body: { message: 'type must be live or puja' } }, 'type must be live or puja'],
+    ['a success status with an empty object', { body: {} }, 'Something went wrong'],
+    ['a success status with an empty body', { body: undefined }, 'Something went wrong'],
+  ])('shows the failure of %s and leaves "Notify" enabled', async (_name, answer, message) => {
+    subscribeAnswer = answer;
     await openScreen(name, Screen);
     await idle();
     fireEvent.press(button());
-    await waitFor(() => expect(showPlainFlash).toHaveBeenCalledWith('type must be live or puja'));
+    await waitFor(() => expect(showPlainFlash).toHaveBeenCalledWith(message));
+    expect(showPlainFlash).not.toHaveBeenCalledWith('We will notify you');
     await idle();
     expect(button()).toHaveTextContent('Notify');
     expect(button()).toBeEnabled();

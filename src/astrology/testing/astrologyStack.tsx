@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { allowConsole } from '@test/console';
 import { serveApi, type SeenRequest } from '@test/httpServer';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
@@ -71,6 +72,9 @@ export async function renderHomeStack(
   probed: string[] = [],
   queryClient = createTestQueryClient(),
 ) {
+  // A create's success handler opens its result as the answer lands; on a loaded machine that can fall between
+  // two looks of waitFor, outside act.
+  allowConsole('error', /^An update to ForwardRef\(BaseNavigationContainer\) inside a test was not wrapped in act/);
   const result = renderWithProviders(
     <Stack.Navigator UNSTABLE_router={stackGoesBackToKnownRoute}>
       <Stack.Screen

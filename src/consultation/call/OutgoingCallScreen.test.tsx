@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '@test/console';
 import { serveApi, type SeenRequest } from '@test/httpServer';
 import {
   emitHeadset,
@@ -21,7 +22,7 @@ import type { PushHandler } from '@/platform/push';
 import { handleStatus } from '@/shared/busyFlag';
 import * as flash from '@/shared/flash';
 
-import { endReportRetries, forgetCallEndReportsForTests } from './callEndReports';
+import { consultationEndRetry, consultationEnds } from '../ends/consultationEnds';
 import { OutgoingCallScreen } from './OutgoingCallScreen';
 
 const api = serveApi();
@@ -71,7 +72,12 @@ async function renderCall(fromRoot = false, params: object = PARAMS) {
       <Stack.Screen name="OutgoingCallScreen" component={OutgoingCallScreen} initialParams={params} />
     </Stack.Navigator>,
   );
-  if (fromRoot) fireEvent.press(await screen.findByTestId('root'));
+  await act(() => consultationEnds.attach('u1001', { queryClient: result.queryClient }));
+  if (fromRoot) {
+    const root = await screen.findByTestId('root');
+    // the call screen asks for the microphone as it opens: the answer lands inside act too
+    await act(async () => fireEvent.press(root));
+  }
   return result;
 }
 
@@ -87,16 +93,18 @@ const alertButtons = () => (alerts.alert as jest.Mock).mock.calls.at(-1)?.[2] as
 let showFlash: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  forgetCallEndReportsForTests();
-  jest.replaceProperty(endReportRetries, 'firstPauseMs', 5);
+  jest.spyOn(consultationEndRetry, 'delayMs').mockReturnValue(5);
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
   answers = {
     'calls/call_log': { body: { data: [callLog('START')] } },
     'core/get-agora-config': { body: { data: { appId: 'app-1' } } },
     'calls/update_call': { body: { message: 'Call updated' } },
+    'user/get-user-info': { body: { data: { user_id: 'u1001' } } },
   };
   api.server.setRoute(route);
 });
+
+afterEach(() => consultationEnds.attach(null, null));
 
 describe('a ringing call', () => {
   it('shows the astrologer and "Calling", rings back, and joins with the log\'s token, channel and uid once busy', async () => {
@@ -147,7 +155,7 @@ describe('a ringing call', () => {
     expect(voiceEngines.flatMap((made) => made.joinChannel.mock.calls)).toHaveLength(1);
     expect(await busyFlag()).toBe('idle');
     expect(screen.getByRole('button', { name: 'Hang up' })).toBeDisabled();
-    answers['calls/update_call'] = { body: {} };
+    answers['calls/update_call'] = { body: { statusCode: 200, message: 'Call updated' } };
     act(() => api.server.releaseHanging());
     expect(await screen.findByTestId('root')).toBeTruthy();
     await waitFor(() => expect(endReports()).toHaveLength(2));
@@ -195,6 +203,7 @@ describe('a silent service', () => {
     answers['calls/update_call'] = 'hang';
     await renderCall();
     await screen.findByText('Tara Devi');
+    await waitFor(() => expect(engine().joinChannel).toHaveBeenCalledTimes(1));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Hang up' }));
@@ -205,7 +214,7 @@ describe('a silent service', () => {
       jest.useRealTimers();
     }
     expect(await screen.findByTestId('root')).toBeTruthy();
-    answers['calls/update_call'] = { body: {} };
+    answers['calls/update_call'] = { body: { statusCode: 200, message: 'Call updated' } };
     act(() => api.server.releaseHanging());
     await waitFor(() => expect(endReports()).toHaveLength(2));
   });
@@ -300,6 +309,7 @@ describe('faults between the screen and the service', () => {
   });
 
   it('an engine that refuses the join is recorded, and the next change of the log joins again', async () => {
+    expectConsole('error', 'Voice engine failed VoiceEngineError: invalid token (110)');
     await renderCall();
     await waitFor(() => expect(engine().joinChannel).toHaveBeenCalledTimes(1));
     act(() => engine().handler.onError?.({ code: 110, message: 'invalid token' }));

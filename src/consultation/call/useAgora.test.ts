@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { allowConsole } from '@test/console';
 import { fakeCrashReporting, voiceEngines } from '@test/platform';
 
 import { useAgora } from './useAgora';
@@ -10,7 +11,8 @@ function renderAgora(initial: Inputs) {
   return renderHook(({ appId, token, channel }: Inputs) => useAgora(appId, token, channel), { initialProps: initial });
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+// every failure of the engine is written to the console as "<what> failed"
+beforeEach(() => allowConsole('error', /^[A-Z][a-z ]+ failed /));
 
 describe('the voice engine of a call', () => {
   it('is made once app id, token and channel are all there, and a new token alone makes no new one', () => {

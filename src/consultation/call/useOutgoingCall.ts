@@ -1,21 +1,25 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { androidToast } from '@/platform/android-toast';
 import { inCallAudio } from '@/platform/in-call-audio';
 import { permissions } from '@/platform/permissions';
 import { useGetCallsLogsByCallID } from '@/services/calls';
+import { useGetUserInfo, type UserInfo } from '@/services/user';
+import { queryKeys } from '@/services/queryKeys';
 import { useGetAgoraConfig } from '@/services/voiceConfig';
 import { handleStatus } from '@/shared/busyFlag';
 import { BUSY_CALL } from '@/shared/constants/domain';
 import { callStatus } from '@/shared/constants/status';
 import { showFlash } from '@/shared/flash';
 import { Logger } from '@/shared/Logger';
+import { deviceStorage } from '@/shared/storage';
+import { USER_ID_KEY } from '@/shell/auth/tokens';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
+import { consultationEnds } from '../ends/consultationEnds';
 import { useLeaveGuard } from '../useLeaveGuard';
 import { stopCallAudio, useCallAudioRouting } from './callAudioRouting';
-import { reportCallEnd } from './callEndReports';
 import { endStatusFor, isLiveCall, type HangupReason } from './endStatus';
 import { paidTimeOf } from './paidSpan';
 import { useAgora } from './useAgora';
@@ -24,6 +28,9 @@ import { useNoAnswerLimit } from './useNoAnswerLimit';
 
 type Microphone = 'asking' | 'granted' | 'refused';
 
+export const ENDING_CALL = 'Ending the call';
+export const ENDING_CALL_DETAIL = 'The service could not be reached. The call will be ended as soon as it can be.';
+
 /** The longest the screen waits for the service's first answer to a hang-up before it leaves. */
 const LEAVE_WITHIN_MS = 5_000;
 
@@ -31,6 +38,24 @@ const voiceUid = (value: unknown): number | null => {
   const uid = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof uid === 'number' && Number.isInteger(uid) ? uid : null;
 };
+
+/** The signed-in user's id as soon as the user record is in the cache. */
+function userIdOnceRead(queryClient: QueryClient): Promise<string> {
+  const read = () => queryClient.getQueryData<UserInfo | null>(queryKeys.getUserInfo())?.user_id;
+  return new Promise((resolve) => {
+    const known = read();
+    if (known) {
+      resolve(known);
+      return;
+    }
+    const stop = queryClient.getQueryCache().subscribe(() => {
+      const id = read();
+      if (!id) return;
+      stop();
+      resolve(id);
+    });
+  });
+}
 
 /**
  * One outgoing voice call, from the placed request to its end: the call log
@@ -42,6 +67,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
   const queryClient = useQueryClient();
   const callLogs = useGetCallsLogsByCallID(callId);
   const { data: appId } = useGetAgoraConfig();
+  const userId = useGetUserInfo().data?.user_id;
   const log = callLogs.data?.[0];
   // Pushes and the end report name the room the call was opened with.
   const roomId = routeRoomId || log?.room_id;
@@ -86,16 +112,22 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       Logger.log({ room_id: end.roomId, status: end.status, actioned_by: 'USER' });
       if (end.roomId) {
         setEndPending(true);
-        // The report goes on after the screen has gone; a silent service keeps the user here only so long.
+        // Kept on the device until the service has it; a silent service keeps the user here only so long.
         const leaveAnyway = new Promise<void>((resolve) => setTimeout(resolve, LEAVE_WITHIN_MS));
-        void Promise.race([reportCallEnd(queryClient, end).firstAnswer, leaveAnyway]).then(leave);
+        const report = (async () => {
+          // The user record may not have come yet: the id kept since sign-in, or the record once it comes.
+          const owner = userId ?? (await deviceStorage.getItem(USER_ID_KEY)) ?? (await userIdOnceRead(queryClient));
+          const first = await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
+          if (first === 'confirming') showFlash('info', ENDING_CALL, ENDING_CALL_DETAIL);
+        })().catch((error: unknown) => Logger.error('The end of the call could not be kept', error));
+        void Promise.race([report, leaveAnyway]).then(leave);
       } else {
         leave();
       }
       leaveChannel();
       leavingAllowed.current = true;
     },
-    [log, callId, roomId, queryClient, leave, leaveChannel],
+    [log, callId, roomId, userId, queryClient, leave, leaveChannel],
   );
 
   // The microphone, asked for once before the first join: without it there is no call.
@@ -133,6 +165,8 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
     if (!isFetched || answer === undefined) return undefined;
     const entry = answer?.[0];
     if (!entry || !isLiveCall(entry.status)) {
+      // The call has been charged: the balance shown everywhere is read again.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
       void handleStatus()
         .setIDLE()
         .finally(() => {
@@ -152,7 +186,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       inCallAudio.stop();
       inCallAudio.stopRingback();
     };
-  }, [answer, isFetched, destroyAgoraEngine, leave]);
+  }, [answer, isFetched, destroyAgoraEngine, leave, queryClient]);
 
   // A first read that failed for good (a later failure keeps the last answer and changes nothing).
   const firstReadFailed = callLogs.isError && answer === undefined;

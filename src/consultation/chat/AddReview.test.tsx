@@ -31,18 +31,23 @@ describe('AddReview', () => {
     expect(showFlash).toHaveBeenCalledWith('success', 'Thanks for your feedback');
   });
 
-  it('stays open with its values when the service refuses, saying something went wrong', async () => {
-    api.server.setRoute(() => ({ status: 500, body: { message: 'Review store down' } }));
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['refuses', { status: 500, body: { message: 'Review store down' } }],
+    ['answers a success status with an empty object', { body: {} }],
+    ['answers a success status with data null', { body: { data: null } }],
+  ])('stays open with its values when the service %s, saying something went wrong', async (_name, answer) => {
+    api.server.setRoute(() => answer);
     const setopenModal = renderReview();
     fireEvent.changeText(await screen.findByLabelText('Comment'), 'A long enough comment');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(showFlash).toHaveBeenCalledWith('danger', 'Something went wrong'));
     expect(setopenModal).not.toHaveBeenCalled();
+    expect(showFlash).not.toHaveBeenCalledWith('success', expect.anything());
     expect(screen.getByDisplayValue('A long enough comment')).toBeTruthy();
   });
 
   it('saves a low rating once the comment explains it', async () => {
-    api.server.setRoute(() => ({ body: {} }));
+    api.server.setRoute(() => ({ body: { statusCode: 200, message: 'Thank you for your review' } }));
     renderReview();
     fireEvent.press(await screen.findByLabelText('2 stars'));
     expect(screen.getByText('Please add your review')).toBeTruthy();

@@ -20,8 +20,6 @@ export type ChatHeaderProps = {
   status: string;
   startTime?: string;
   endTime?: string;
-  /** A new round starts a fresh countdown, which may end the chat again. */
-  countdownRound?: number;
 };
 
 export const END_CHAT_DIALOG = {
@@ -43,7 +41,6 @@ export const ChatHeader = memo(function ChatHeader({
   status,
   startTime,
   endTime,
-  countdownRound = 0,
 }: ChatHeaderProps) {
   const label = statusTEXT[status];
   const handleEndChat = () => confirmEndChat(() => void endChat(WaitingListType.CHAT_COMPLETED));
@@ -62,7 +59,7 @@ export const ChatHeader = memo(function ChatHeader({
       </View>
       {isChat(status) ? (
         <View style={styles.live}>
-          <Timer key={countdownRound} startTime={startTime} endTime={endTime} handleChat={endChat} style={styles.timer} />
+          <Timer startTime={startTime} endTime={endTime} handleChat={endChat} style={styles.timer} />
           <Pressable onPress={handleEndChat} style={styles.end} accessibilityRole="button" accessibilityLabel="End chat">
             <Text style={styles.endText}>END</Text>
           </Pressable>

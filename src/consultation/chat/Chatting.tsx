@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, RefreshControl, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 
@@ -27,9 +27,9 @@ import { useLeaveGuard } from '../useLeaveGuard';
 import { AddReview } from './AddReview';
 import { ChatEndDialog } from './ChatEndDialog';
 import { ChatHeader, END_CHAT_DIALOG } from './ChatHeader';
-import { endChat } from './chatEnd';
-import { Message } from './Message';
+import { MessageList } from './MessageList';
 import { paidSpan, type PaidSpan, type PaidSpanVerdict } from './paidSpan';
+import { useChatEnd } from './useChatEnd';
 import { useChatPushes } from './useChatPushes';
 import { useOpenChat } from './useOpenChat';
 import { useWebSocket } from './useWebSocket';
@@ -51,10 +51,8 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   const [text, setText] = useState('');
   const [reviewOpen, setReviewOpen] = useState(false);
   const [span, setSpan] = useState<PaidSpan | null>(null);
-  const [countdownRound, setCountdownRound] = useState(0);
   const [reviewWasDue, setReviewWasDue] = useState(false);
   const mounted = useRef(true);
-  const list = useRef<FlatList<StoredChatMessage>>(null);
 
   const { data: user } = useGetUserInfo();
   const userKnown = user != null;
@@ -82,31 +80,8 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
     [astroId, astroName, waiting_id, user?.first_name],
   );
 
-  const liveNow = useRef(live);
-  useEffect(() => {
-    liveNow.current = live;
-  });
-
-  const handleChat = useCallback(
-    async (_status: typeof WaitingListType.CHAT_COMPLETED) => {
-      if (!waiting_id || !userId) {
-        showFlash('danger', GENERIC_ERROR_MESSAGE);
-        return;
-      }
-      const report = await endChat({
-        queryClient,
-        waitingId: waiting_id,
-        userId,
-        live: liveNow.current,
-        track: () => addTacker(events.CHAT_END),
-      });
-      void report.outcome.then((outcome) => {
-        // The chat may still be running: a fresh countdown may end it again.
-        if (outcome === 'failed' && mounted.current) setCountdownRound((round) => round + 1);
-      });
-    },
-    [queryClient, waiting_id, userId, addTacker],
-  );
+  const trackEnd = useCallback(() => addTacker(events.CHAT_END), [addTacker]);
+  const handleChat = useChatEnd(waiting_id, userId, trackEnd);
 
   useEffect(() => {
     mounted.current = true;
@@ -124,7 +99,7 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   );
 
   useOpenChat(waiting_id, userId, () => addTacker(events.CHAT_START));
-  useChatPushes(waiting_id, userId, () => addTacker(events.CHAT_END));
+  useChatPushes(waiting_id, userId, trackEnd);
   useLeaveGuard(navigation, {
     ...END_CHAT_DIALOG,
     mayLeave: () => !live,
@@ -135,15 +110,14 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
     if (notice) showFlash('info', notice);
   }, [notice]);
 
-  // The paid time, once the user's balance is known and all three reads say the chat is under way;
-  // a span once worked out stays.
+  // The paid time, once the user's balance is known and all three reads say the chat is under way.
+  // A span once worked out stays: later reads of the user record (a balance the service
+  // draws down during the chat) do not move the end.
   const verdict = userKnown
     ? paidSpan({ chatStatus: status, inProgress, balance: user?.user_wallet?.balance, offer: chat?.offer })
     : WAIT;
   const latestSpan = verdict.kind === 'span' ? verdict.span : null;
-  if (latestSpan && (latestSpan.startTime !== span?.startTime || latestSpan.endTime !== span?.endTime)) {
-    setSpan(latestSpan);
-  }
+  if (latestSpan && !span) setSpan(latestSpan);
   const endsAtOnce = verdict.kind === 'end-now';
   useEffect(() => {
     if (endsAtOnce) void handleChat(WaitingListType.CHAT_COMPLETED);
@@ -184,7 +158,6 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   const refresh = () => {
     void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id }) });
     void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waiting_id) });
-    list.current?.scrollToEnd({ animated: false });
   };
 
   return (
@@ -197,20 +170,12 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
         status={status}
         startTime={span?.startTime}
         endTime={span?.endTime}
-        countdownRound={countdownRound}
       />
       <ImageBackground source={CHAT_BG} style={styles.messages} resizeMode="cover">
-        <FlatList
-          ref={list}
-          data={listOf<StoredChatMessage>(chatsRead.data)}
-          renderItem={({ item }) => <Message message={item} />}
-          keyExtractor={(item, index) => `${index}-${item.created_date ?? ''}`}
-          contentContainerStyle={styles.messageList}
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-          refreshControl={
-            <RefreshControl refreshing={chatsRead.isFetching || statusRead.isFetching} onRefresh={refresh} />
-          }
-          testID="chat-messages"
+        <MessageList
+          messages={listOf<StoredChatMessage>(chatsRead.data)}
+          refreshing={chatsRead.isFetching || statusRead.isFetching}
+          onRefresh={refresh}
         />
       </ImageBackground>
       {live ? (
@@ -245,7 +210,6 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   messages: { flex: 1 },
-  messageList: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
   inputRow: { paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4, backgroundColor: '#fff' },
   input: { maxHeight: 120 },
   inputText: { fontFamily: POPPINS_REGULAR },

@@ -1,37 +1,19 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { crashReporting } from '@/platform/crash-reporting';
-import { GENERIC_ERROR_MESSAGE, isRefusal } from '@/services/baseApi';
-import { fetchChatStatus, invalidateAfterChatUpdate, updateChatRequest } from '@/services/chatRequests';
-import { markAfterWrite } from '@/services/markAfterWrite';
-import { queryKeys } from '@/services/queryKeys';
 import { handleStatus } from '@/shared/busyFlag';
-import { isChat, WaitingListType } from '@/shared/constants';
 import { showFlash } from '@/shared/flash';
-import { Logger } from '@/shared/Logger';
+import type { FirstReport } from '@/shared/outbox/Outbox';
 
-import { sleep } from './retry';
+import { chatEndPending, consultationEnds } from '../ends/consultationEnds';
 
 /**
- * The end of a paid chat. The service bills until it hears CHAT_COMPLETED,
- * so ending a chat is owned here, outside the chat room: leaving unmounts the
- * room at once, and the report must still reach the service.
- *
- * Per chat: the busy flag goes idle and CHAT_END is logged once, whichever
- * way the chat ends; one report is in flight at a time; a report that gets no
- * answer, times out or meets a server fault is sent again after a pause; a
- * refusal is settled by reading the chat's status afresh.
+ * The end of a paid chat. The report itself goes through the outbox of
+ * consultation ends, which keeps it on the device until the service has it;
+ * here is the device's side, once per chat whichever way it ends: the busy
+ * flag back to idle and CHAT_END logged.
  */
-export type ChatEndOutcome =
-  /** The service has the chat as ended. */
-  | 'ended'
-  /** Nothing was sent, as the chat was not live. */
-  | 'not-sent'
-  /** The chat may still be running: the user has been told. */
-  | 'failed';
+export type ChatEndOutcome = FirstReport | 'not-sent';
 
 export type ChatEndRequest = {
-  queryClient: QueryClient;
   waitingId: string;
   /** Sent as `actionedBy`. */
   userId: string;
@@ -43,21 +25,30 @@ export type ChatEndRequest = {
 
 export type ChatEndReport = { outcome: Promise<ChatEndOutcome> };
 
-/** Pauses before each further attempt; after the last one the report has failed. */
-export const chatEndRetry = { delaysMs: [1000, 2000, 4000, 8000, 16000] };
+export const ENDING_CHAT = 'Ending the chat';
+export const ENDING_CHAT_DETAIL = 'The service could not be reached. The chat will be ended as soon as it can be.';
 
-type Ending = { closing: Promise<void> | null; report: Promise<ChatEndOutcome> | null };
+/** After a first report that did not reach the service: the user learns the end is still on its way. */
+export function tellIfStillEnding(first: ChatEndOutcome): void {
+  if (first === 'confirming') showFlash('info', ENDING_CHAT, ENDING_CHAT_DETAIL);
+}
 
+type Ending = { closing: Promise<void> | null };
+
+/** The chats whose end has begun in this run, by waiting id. */
 const endings = new Map<string, Ending>();
 
-function endingOf(waitingId: string): Ending {
+function beginEnding(waitingId: string): Ending {
   let ending = endings.get(waitingId);
   if (!ending) {
-    ending = { closing: null, report: null };
+    ending = { closing: null };
     endings.set(waitingId, ending);
   }
   return ending;
 }
+
+/** Whether the chat's end has begun, on this side or the service's: it is not to be opened again. */
+export const chatEndBegun = (waitingId: string) => endings.has(waitingId) || chatEndPending(waitingId);
 
 /** The device's side of the end, once per chat: the busy flag back to idle, then CHAT_END. */
 function closeOnDevice(ending: Ending, track: () => Promise<void>): Promise<void> {
@@ -77,63 +68,37 @@ function closeOnDevice(ending: Ending, track: () => Promise<void>): Promise<void
   return ending.closing;
 }
 
-function failed(queryClient: QueryClient, waitingId: string, error: unknown): ChatEndOutcome {
-  Logger.error('The end of the chat did not reach the service', error);
-  showFlash('danger', error instanceof Error ? error.message : GENERIC_ERROR_MESSAGE);
-  void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waitingId) });
-  return 'failed';
-}
-
-async function settleRefusal(queryClient: QueryClient, waitingId: string, refusal: unknown): Promise<ChatEndOutcome> {
-  try {
-    const entries = await fetchChatStatus(queryClient, waitingId);
-    if (!isChat(entries?.[0]?.status)) {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id: waitingId }) });
-      return 'ended';
-    }
-  } catch (error) {
-    Logger.error('The chat status could not be read after a refused end', error);
-  }
-  return failed(queryClient, waitingId, refusal);
-}
-
-async function report({ queryClient, waitingId, userId }: ChatEndRequest): Promise<ChatEndOutcome> {
-  const update = { userType: 'USER', waitingId, status: WaitingListType.CHAT_COMPLETED, actionedBy: userId } as const;
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await updateChatRequest(update);
-      invalidateAfterChatUpdate(queryClient, waitingId);
-      markAfterWrite(queryClient, queryKeys.getChats({ waiting_id: waitingId }));
-      return 'ended';
-    } catch (error) {
-      if (isRefusal(error)) return settleRefusal(queryClient, waitingId, error);
-      const pause = chatEndRetry.delaysMs[attempt];
-      if (pause === undefined) return failed(queryClient, waitingId, error);
-      await sleep(pause);
-    }
-  }
+/**
+ * Reports the end of a live chat: stored on the device, then sent until the
+ * service has it. Resolves once it is stored, with its first report to follow.
+ */
+export async function reportChatEnd(request: Pick<ChatEndRequest, 'waitingId' | 'userId'>): Promise<ChatEndReport> {
+  beginEnding(request.waitingId);
+  const { firstReport } = await consultationEnds.enqueue({
+    kind: 'chat',
+    userId: request.userId,
+    waitingId: request.waitingId,
+    storedAt: Date.now(),
+  });
+  return { outcome: firstReport };
 }
 
 /**
- * Ends a chat from the app. Resolves once the busy flag and CHAT_END are done
- * and the report is under way; the report's outcome follows.
+ * Ends a chat from the chat room. Resolves once the busy flag and CHAT_END
+ * are done and the report is stored and under way.
  */
 export async function endChat(request: ChatEndRequest): Promise<ChatEndReport> {
-  const ending = endingOf(request.waitingId);
+  const ending = beginEnding(request.waitingId);
   await closeOnDevice(ending, request.track);
   if (!request.live) return { outcome: Promise.resolve('not-sent') };
-  if (!ending.report) {
-    const running = report(request);
-    ending.report = running;
-    void running.finally(() => {
-      if (ending.report === running) ending.report = null;
-    });
-  }
-  return { outcome: ending.report };
+  return reportChatEnd(request);
 }
 
-/** The service or the astrologer ended the chat: read its status again and close it on the device. */
-export async function chatEndedElsewhere(request: Pick<ChatEndRequest, 'queryClient' | 'waitingId' | 'track'>): Promise<void> {
-  void request.queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(request.waitingId) });
-  await closeOnDevice(endingOf(request.waitingId), request.track);
+/** The service or the astrologer ended the chat: close it on the device. */
+export async function chatEndedElsewhere(request: Pick<ChatEndRequest, 'waitingId' | 'track'>): Promise<void> {
+  await closeOnDevice(beginEnding(request.waitingId), request.track);
+}
+
+export function forgetChatEndingsForTests(): void {
+  endings.clear();
 }

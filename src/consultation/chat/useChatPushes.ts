@@ -20,7 +20,10 @@ export function useChatPushes(waitingId: string | undefined, userId: string | un
     return push.onMessage(({ data }) => {
       if (data?.receiverId !== userId || data.waitingId !== waitingId) return;
       if (data.notificationType === WaitingListType.CHAT_COMPLETED) {
-        void chatEndedElsewhere({ queryClient, waitingId, track: () => track.current() });
+        void queryClient.invalidateQueries({ queryKey: queryKeys.getChatsStatus(waitingId) });
+        // The service has charged for the chat: the balance shown everywhere is read again.
+        void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
+        void chatEndedElsewhere({ waitingId, track: () => track.current() });
       } else if (data.notificationType === WaitingListType.CHATTNG) {
         void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id: waitingId }) });
       }

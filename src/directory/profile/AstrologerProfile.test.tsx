@@ -125,12 +125,16 @@ describe('AstrologerProfile', () => {
     expect(sentTo('astro/follow')).toHaveLength(1);
   });
 
-  it('a failed follow flashes and leaves "Follow"; a failed follow-state read leaves no button', async () => {
-    answers['astro/follow'] = { status: 500, body: {} };
+  it.each<[string, Answer]>([
+    ['a server error', { status: 500, body: {} }],
+    ['a success status with an empty object', { body: {} }],
+  ])('a follow that fails with %s flashes and leaves "Follow"', async (_name, answer) => {
+    answers['astro/follow'] = answer;
     await openProfile('chat');
     await shown();
     fireEvent.press(await screen.findByText('Follow'));
     await waitFor(() => expect(flash.showFlash).toHaveBeenCalledWith('danger', 'Something went wrong. Please try again later.'));
+    expect(flash.showFlash).not.toHaveBeenCalledWith('info', expect.anything());
     expect(screen.getByText('Follow')).toBeTruthy();
   });
 

@@ -18,7 +18,9 @@ const { answerWith, sent, bodiesSent, flashes } = service;
 /** The press on a row's button, once the user's record is in. */
 async function press(button: 'chat' | 'call') {
   await waitFor(() => expect(sent('GET user/get-user-info').length).toBeGreaterThan(0));
-  fireEvent.press(await screen.findByTestId(`row-${button}-now`));
+  const row = await screen.findByTestId(`row-${button}-now`);
+  // the press starts the checks at once: their first steps land inside act too
+  await act(async () => fireEvent.press(row));
 }
 
 /** Lets a held request fail, and waits until the app has told the user. */

@@ -161,13 +161,13 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
     checkingKind === 'chat' || chatRequest.isPending || (checkingKind === 'call' && rules.coversCallCheck);
 
   // Built anew for another astrologer.
-  const sheetProps = ({ astrologer: data, isOpen }: SheetState) => ({ key: data.astro_id, isOpen, handleClose, data, rechargeNow });
+  const sheetProps = ({ astrologer: data, isOpen }: SheetState) => ({ isOpen, handleClose, data, rechargeNow });
 
   const requestHost = (
     <>
-      {sheet?.kind === 'chat' ? <ChatPriceSheet {...sheetProps(sheet)} startChat={() => void startChat()} /> : null}
+      {sheet?.kind === 'chat' ? <ChatPriceSheet key={sheet.astrologer.astro_id} {...sheetProps(sheet)} startChat={() => void startChat()} /> : null}
       {sheet?.kind === 'call' ? (
-        <CallPriceSheet {...sheetProps(sheet)} startCall={(astroId) => void startCall(astroId)} isStarting={callRequest.isPending} />
+        <CallPriceSheet key={sheet.astrologer.astro_id} {...sheetProps(sheet)} startCall={(astroId) => void startCall(astroId)} isStarting={callRequest.isPending} />
       ) : null}
       <UpdateRequired open={profileDialogOpen} setOpen={setProfileDialogOpen} />
       {connecting.isOpen && connecting.item ? (

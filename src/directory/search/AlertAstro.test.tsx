@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectConsole } from '@test/console';
 import { serveApi, type SeenRequest } from '@test/httpServer';
 import { openScreen } from '@test/openScreen';
 import type { AstrologerSummary } from '@/services/astrologers';
@@ -61,13 +62,19 @@ describe('the offline-astrologer dialog', () => {
     );
   });
 
-  it('stays open with a danger flash when the follow fails', async () => {
-    answers['astro/follow'] = { status: 500, body: { message: 'down' } };
+  it.each<[string, Answer]>([
+    ['a server error', { status: 500, body: { message: 'down' } }],
+    ['a success status with an empty object', { body: {} }],
+    ['a success status with an empty body', { body: undefined }],
+  ])('stays open with a danger flash when the follow fails with %s', async (_name, answer) => {
+    expectConsole('error', 'Following the astrologer failed:');
+    answers['astro/follow'] = answer;
     await searchFor('gopal');
     fireEvent.press(screen.getByTestId('astrologer-card-a011'));
     fireEvent.press(await screen.findByText('Follow Now'));
     await waitFor(() => expect(flash.showFlash).toHaveBeenCalledWith('danger', 'Something went wrong. Please try again later.'));
     expect(screen.getByTestId('alert-astro')).toBeTruthy();
+    expect(flash.showFlash).not.toHaveBeenCalledWith('info', expect.anything());
     expect(console.error).toHaveBeenCalledWith('Following the astrologer failed:', expect.any(Error));
   });
 

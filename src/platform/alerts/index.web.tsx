@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { record } from '../web-recorder';
 import { createWebStore } from '../webStore';
 import type { AlertButton, AlertOptions, Alerts } from './types';
+import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
 
 /** react-native-web's Alert does nothing, so the browser build draws its own dialog. */
 type OpenAlert = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420, gap: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
-  message: { fontSize: 15, color: '#424242' },
+  title: { fontFamily: POPPINS_MEDIUM, fontSize: 18, color: '#212121' },
+  message: { fontFamily: POPPINS_REGULAR, fontSize: 15, color: '#424242' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#00796b', fontWeight: '600' },
+  buttonText: { fontFamily: POPPINS_MEDIUM, color: '#00796b' },
   destructive: { color: '#d32f2f' },
 });
 

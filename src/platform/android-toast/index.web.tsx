@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { POPPINS_REGULAR } from '@/shared/fonts';
+
 import { record } from '../web-recorder';
 import { createWebStore } from '../webStore';
 import type { AndroidToast } from './types';
@@ -41,6 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
+    fontFamily: POPPINS_REGULAR,
     fontSize: 14,
     maxWidth: '80%',
   },

@@ -12,3 +12,4 @@ export const flashMessages: FlashMessages = {
 };
 
 export type * from './types';
+export { FlashHost } from './FlashHost';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import notifee, {
   AndroidImportance,
   AuthorizationStatus as NotifeeAuthorizationStatus,
@@ -94,9 +95,9 @@ export const notifications: Notifications = {
   openSettings: () => notifee.openNotificationSettings(),
 };
 
-/** The device draws its own tray. */
-export function NotificationTrayHost(): null {
-  return null;
+/** The device draws its own status bar, tray and heads-up notices around the app. */
+export function NotificationTrayHost({ children }: { children: ReactNode }): ReactNode {
+  return children;
 }
 
 export type * from './types';

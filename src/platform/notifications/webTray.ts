@@ -17,22 +17,46 @@ export type TrayEntry = {
   dismiss: () => void;
 };
 
+/** How long a new entry drops down over the screen before it stays in the tray alone. */
+export const HEADS_UP_MS = 5000;
+
 let entries: readonly TrayEntry[] = [];
+let headsUp: string | null = null;
+let headsUpTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
 
 function publish(next: readonly TrayEntry[]): void {
   entries = next;
-  for (const listener of listeners) listener();
+  notify();
+}
+
+function endHeadsUp(): void {
+  clearTimeout(headsUpTimer);
+  headsUpTimer = undefined;
+  headsUp = null;
 }
 
 export const trayEntries = {
   list: (): readonly TrayEntry[] => entries,
-  /** Puts the entry in the tray, in place of one with the same key. */
+  /** The entry shown as a heads-up notice, for a few seconds after it was put. */
+  headsUp: (): TrayEntry | undefined => (headsUp === null ? undefined : entries.find((item) => item.key === headsUp)),
+  /** Puts the entry in the tray, in place of one with the same key, and shows it as the heads-up notice. */
   put(entry: TrayEntry): void {
     const at = entries.findIndex((item) => item.key === entry.key);
+    endHeadsUp();
+    headsUp = entry.key;
+    headsUpTimer = setTimeout(() => {
+      endHeadsUp();
+      notify();
+    }, HEADS_UP_MS);
     publish(at === -1 ? [...entries, entry] : entries.map((item, index) => (index === at ? entry : item)));
   },
   remove(key: string): void {
+    if (headsUp === key) endHeadsUp();
     if (entries.some((item) => item.key === key)) publish(entries.filter((item) => item.key !== key));
   },
   subscribe: (listener: () => void): (() => void) => {

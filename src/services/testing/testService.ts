@@ -1,10 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { allowConsole } from '@test/console';
 import { renderQueryHook } from '@test/hooks';
 import { startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';
+import { fakeCrashReporting } from '@test/platform';
 
 import { apiClient } from '../baseApi';
+import { forgetReports, MismatchedAnswer } from '../checkedAnswer';
 
 /**
  * A real local HTTP server behind the REST client for one test file. Every
@@ -31,7 +34,8 @@ export function withTestService() {
     service.server.seen.length = 0;
     service.answer = {};
     service.server.setRoute(() => ({ body: service.answer }));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', 'Request failed:');
+    forgetReports();
   });
   return service;
 }
@@ -128,3 +132,96 @@ export function itWrites(service: TestService, cases: WriteCase[]): void {
     expect(queryClient.getQueryCache().findAll().map((query) => query.queryKey)).toHaveLength(marks.length + leaves.length);
   });
 }
+
+export type AnswerCase = {
+  name: string;
+  /** The body of a 200 answer. */
+  answer?: unknown;
+  /** A body sent as it is, for answers that are not JSON. */
+  raw?: string;
+  /** What the accessor hands back; left out when the answer must fail. */
+  handsBack?: unknown;
+  /** How many mismatches crash reporting hears of. */
+  reports: number;
+};
+
+export type Checked =
+  | { useRead: () => UseQueryResult<unknown> }
+  | { useWrite: () => Runnable; variables: unknown };
+
+async function outcomeOf(accessor: Checked): Promise<{ handsBack: unknown } | { fails: unknown }> {
+  if ('useRead' in accessor) {
+    const { result } = renderQueryHook(accessor.useRead);
+    await waitFor(() => expect(result.current.isSuccess || result.current.isError).toBe(true));
+    return result.current.isSuccess ? { handsBack: result.current.data } : { fails: result.current.error };
+  }
+  const { result } = renderQueryHook(accessor.useWrite);
+  try {
+    return { handsBack: await act(() => result.current.mutateAsync(accessor.variables as never)) };
+  } catch (error) {
+    return { fails: error };
+  }
+}
+
+export const mismatchReports = (): Error[] =>
+  fakeCrashReporting.recordError.mock.calls
+    .map(([error]) => error as Error)
+    .filter((error) => error instanceof Error && error.name === 'MismatchedAnswer');
+
+/**
+ * Each answer of a 200 is checked before the accessor hands it back: what
+ * matches comes back (list elements that do not match left out), what does
+ * not match fails as a mismatched answer, never as a success.
+ */
+export function itChecksAnswers(service: TestService, accessor: Checked, cases: AnswerCase[]): void {
+  it.each(cases)('$name', async (testCase) => {
+    service.server.setRoute(() =>
+      testCase.raw !== undefined ? { raw: testCase.raw, contentType: 'text/html' } : { body: testCase.answer },
+    );
+    const outcome = await outcomeOf(accessor);
+    if ('handsBack' in testCase) expect(outcome).toEqual({ handsBack: testCase.handsBack });
+    else expect(outcome).toEqual({ fails: expect.any(MismatchedAnswer) as unknown });
+    expect(mismatchReports()).toHaveLength(testCase.reports);
+  });
+}
+
+/** The answers that hold no list, or no `data`, where one is read. */
+export const noListAnswers = (at: 'data' | 'body', element: unknown): AnswerCase[] => [
+  ...(at === 'data'
+    ? [
+        { name: 'no data', answer: {}, reports: 1 },
+        { name: 'data null', answer: { data: null }, reports: 1 },
+        { name: 'a list sent as an object', answer: { data: { 0: element } }, reports: 1 },
+      ]
+    : [
+        { name: 'an object in place of the list', answer: { 0: element }, reports: 1 },
+        { name: 'null', answer: null, reports: 1 },
+      ]),
+  { name: 'a body that is not JSON', raw: '<html>Bad gateway</html>', reports: 1 },
+  { name: 'an empty body', raw: '', reports: 1 },
+];
+
+/**
+ * The table of a list read: a good answer, one with a null element, one with
+ * an element of the wrong kinds (left out), and answers without the list.
+ */
+export function listAnswerCases(
+  at: 'data' | 'body',
+  { good, handsBack = good, wrongKinds }: { good: unknown; handsBack?: unknown; wrongKinds: unknown },
+): AnswerCase[] {
+  const wrap = (list: unknown) => (at === 'data' ? { data: list } : list);
+  return [
+    { name: 'a good answer', answer: wrap([good]), handsBack: [handsBack], reports: 0 },
+    { name: 'a null element, left out', answer: wrap([good, null]), handsBack: [handsBack], reports: 1 },
+    { name: 'an element of the wrong kinds, left out', answer: wrap([wrongKinds, good]), handsBack: [handsBack], reports: 1 },
+    ...noListAnswers(at, good),
+  ];
+}
+
+/** Answers that confirm no write: a 2xx whose body is not what the write's success holds. */
+export const unconfirmingAnswers: AnswerCase[] = [
+  { name: 'an empty object', answer: {}, reports: 1 },
+  { name: 'data null', answer: { data: null }, reports: 1 },
+  { name: 'a body that is not JSON', raw: '<html>OK</html>', reports: 1 },
+  { name: 'an empty body', raw: '', reports: 1 },
+];

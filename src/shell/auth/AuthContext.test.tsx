@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { allowConsole } from '@test/console';
 import { serveApi } from '@test/httpServer';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakePush, fakeSecureStorage, pushState, secureValues } from '@test/platform';
@@ -122,6 +123,7 @@ describe('the start decision', () => {
 
   it('ends the decision signed out when storage cannot be read', async () => {
     jest.spyOn(fakeSecureStorage, 'getItem').mockRejectedValueOnce(new Error('keystore unavailable'));
+    allowConsole('error', 'Error during initialization:');
     start();
     await waitFor(() => expect(shown()).toBe('ready out'));
     expect(console.error).toHaveBeenCalledWith('Error during initialization:', expect.any(Error));

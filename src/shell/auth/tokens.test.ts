@@ -1,11 +1,12 @@
+import { allowConsole } from '@test/console';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakeCrashReporting } from '@test/platform';
 
 import { isTokenValid, startRoute } from './tokens';
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  allowConsole('error', 'Error decoding token:');
+  allowConsole('log', 'Token is missing expiration time:');
 });
 
 describe('isTokenValid', () => {

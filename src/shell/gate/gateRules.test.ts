@@ -18,6 +18,11 @@ describe('statusFromAnswer', () => {
     ['two elements', [info(true, false), info(true, false)], '1.0.0', null],
     ['not a list', { maintenanceMode: true }, '1.0.0', null],
     ['null element', [null], '1.0.0', null],
+    // the checked answer never holds these, but the gate must not block on them either
+    ['maintenance as the text "false"', [{ maintenanceMode: 'false' }], '1.0.0', null],
+    ['maintenance as the text "true"', [{ maintenanceMode: 'true' }], '1.0.0', null],
+    ['an update as the text "false"', [{ userAppUpdateRequired: 'false', userAppVersion: '2.0.0' }], '1.0.0', null],
+    ['maintenance as 1', [{ maintenanceMode: 1 }], '1.0.0', null],
   ])('%s', (_name, answer, installed, expected) => {
     expect(statusFromAnswer(answer, installed)).toBe(expected);
   });

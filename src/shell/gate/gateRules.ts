@@ -7,8 +7,9 @@ export function statusFromAnswer(answer: unknown, installedVersion: string): App
   if (!Array.isArray(answer) || answer.length !== 1) return null;
   const info = answer[0] as AppStateInfo | null;
   if (!info || typeof info !== 'object') return null;
-  if (info.maintenanceMode) return APP_STATE.MAINTENANCE;
-  if (info.userAppUpdateRequired && installedVersion !== info.userAppVersion) return APP_STATE.UPDATE_REQUIRED;
+  // only a real true blocks: a text such as "false" is not a switch
+  if (info.maintenanceMode === true) return APP_STATE.MAINTENANCE;
+  if (info.userAppUpdateRequired === true && installedVersion !== info.userAppVersion) return APP_STATE.UPDATE_REQUIRED;
   return null;
 }
 

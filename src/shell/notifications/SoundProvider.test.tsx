@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { allowConsole } from '@test/console';
 import { audioPlayers, fakeExpoAudio } from '@test/platform';
 
 import { SoundProvider, useSound } from './SoundProvider';
@@ -16,12 +17,11 @@ function renderSound() {
   return renderHook(() => useSound(), { wrapper });
 }
 
-let consoleError: jest.SpyInstance;
 beforeEach(() => {
   audioPlayers.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', 'Error loading or playing sound:');
+  allowConsole('error', 'Error releasing sound:');
 });
-afterEach(() => consoleError.mockRestore());
 
 describe('useSound', () => {
   it('fails outside a SoundProvider', () => {
@@ -82,7 +82,7 @@ describe('useSound', () => {
     });
     const { result } = renderSound();
     await expect(act(() => result.current.playSound())).resolves.toBeUndefined();
-    expect(consoleError).toHaveBeenCalledWith('Error loading or playing sound:', new Error('no audio'));
+    expect(console.error).toHaveBeenCalledWith('Error loading or playing sound:', new Error('no audio'));
     expect(result.current.sound).toBeNull();
   });
 });

@@ -216,12 +216,17 @@ describe('Profile', () => {
     expect(screen.getByTestId('profile-save')).toBeTruthy();
   });
 
-  it('keeps the form after a failed save and says so', async () => {
-    answers['user/update-user'] = { status: 500, body: { message: 'Database down' } };
+  it.each<[string, (typeof answers)[string]]>([
+    ['a server error', { status: 500, body: { message: 'Database down' } }],
+    ['a success status with an empty object', { body: {} }],
+    ['a success status with no body', { body: undefined }],
+  ])('keeps the form after %s and says the save failed', async (_name, answer) => {
+    answers['user/update-user'] = answer;
     await openProfile();
     fireEvent.changeText(field('occupation'), 'Painter');
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(showFlash).toHaveBeenCalledWith('danger', 'Something went wrong'));
+    expect(showFlash).not.toHaveBeenCalledWith('success', expect.anything());
     expect(field('occupation').props.value).toBe('Painter');
   });
 
@@ -298,7 +303,7 @@ describe('Profile: the picture', () => {
     expect(picture().props.source).toEqual([expect.objectContaining({ uri: 'file:///cache/new.png' })]);
   });
 
-  it('does nothing further with an upload answer that has no address', async () => {
+  it('shows an upload answer that has no address as a failed upload', async () => {
     answers['core/upload-file'] = { body: { message: 'stored' } };
     await openProfile();
     fakeImagePicker.pickImage.mockResolvedValueOnce({ uri: 'file:///cache/new.png' });
@@ -306,7 +311,8 @@ describe('Profile: the picture', () => {
     await waitFor(() => expect(sentTo('core/upload-file')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
     expect(sentTo('user/update-user')).toHaveLength(0);
-    expect(showFlash).not.toHaveBeenCalled();
+    expect(showFlash.mock.calls).toEqual([['warning', 'Something went wrong']]);
+    expect(picture().props.source).toEqual([expect.objectContaining({ uri: 'file:///cache/new.png' })]);
   });
 
   it('flashes a failed picture update as "Something went wrong"', async () => {

@@ -5,6 +5,7 @@ import { HelperText, RadioButton, TextInput } from 'react-native-paper';
 
 import type { ProfileForm } from '@/shared/validationSchemas';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
+import { digitsOnly } from '@/shared/format';
 import { Colors } from '@/shell/theme/Colors';
 
 type FieldName = keyof ProfileForm;
@@ -45,7 +46,7 @@ export function ProfileTextField({ control, trigger, name, label, placeholder, d
             placeholder={placeholder}
             value={value}
             onChangeText={(text) => {
-              onChange(text);
+              onChange(keyboardType === 'number-pad' ? digitsOnly(text) : text);
               void trigger();
             }}
             onBlur={() => {
@@ -54,6 +55,7 @@ export function ProfileTextField({ control, trigger, name, label, placeholder, d
             }}
             disabled={disabled}
             keyboardType={keyboardType}
+            inputMode={keyboardType === 'number-pad' ? 'numeric' : undefined}
             error={Boolean(error)}
             style={styles.input}
             testID={`profile-field-${name}`}

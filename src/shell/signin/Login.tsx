@@ -11,6 +11,7 @@ import { useLogin } from '@/services/auth';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
+import { digitsOnly } from '@/shared/format';
 import { POPPINS_BOLD, POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
 import { authLogo } from '@/shared/pictures';
 import { settings } from '@/shared/settings';
@@ -39,12 +40,12 @@ export function Login() {
       { mobile: phoneNo, user_type: 'user', login_type: 'PhoneNumber' },
       {
         onSuccess: (answer) => {
-          showFlash('success', answer?.message ?? '');
+          showFlash('success', answer.message);
           navigation.navigate('Otp', {
             mobile: phoneNo,
-            is_new_user: answer?.isNewUser,
-            message: answer?.message,
-            orderId: answer?.orderId,
+            is_new_user: answer.isNewUser,
+            message: answer.message,
+            orderId: answer.orderId,
           });
         },
         onError: (error) => showFlash('danger', error.message),
@@ -73,7 +74,7 @@ export function Login() {
               <TextInput
                 mode="outlined"
                 value={value}
-                onChangeText={onChange}
+                onChangeText={(text) => onChange(digitsOnly(text))}
                 onBlur={onBlur}
                 keyboardType="number-pad"
                 inputMode="numeric"

@@ -18,6 +18,15 @@ describe('OtpInput', () => {
     expect(last()).toEqual(['4', '2', '', '', '', '']);
   });
 
+  it('keeps a box empty for anything but a digit', () => {
+    const { box, last } = setUp();
+    fireEvent.changeText(box(0), 'a');
+    expect(box(0)).toHaveDisplayValue('');
+    expect(last()).toEqual(['', '', '', '', '', '']);
+    fireEvent.changeText(box(0), '٣');
+    expect(box(0)).toHaveDisplayValue('');
+  });
+
   it('moves back and empties the previous box on Backspace in an empty box', () => {
     const { box, backspace, last, reports } = setUp();
     fireEvent.changeText(box(0), '1');

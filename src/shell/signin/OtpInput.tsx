@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { POPPINS_BOLD } from '@/shared/fonts';
+import { digitsOnly } from '@/shared/format';
 import { Colors } from '@/shell/theme/Colors';
 
 export const OTP_LENGTH = 6;
@@ -46,7 +47,7 @@ export function OtpInput({ onOtpChange, disabled }: Props) {
             inputs.current[index] = input;
           }}
           value={digit}
-          onChangeText={(text) => onChangeText(index, text)}
+          onChangeText={(text) => onChangeText(index, digitsOnly(text))}
           onKeyPress={(event) => onKeyPress(index, event)}
           editable={disabled}
           keyboardType="number-pad"

@@ -41,11 +41,28 @@ const TABLE: [path: string, tab: string, route: string][] = [
   ['puja', 'Puja', 'PujaScreen'],
 ];
 
+/** The routes of the stack a link opens, first screen first. */
+function stackRoutes(state: LinkState | undefined): string[] {
+  const tabs = state?.routes[0]?.state?.routes[0]?.state;
+  const tab = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
+  return tab?.state?.routes.map((route) => route.name) ?? [];
+}
+
+const FIRST_SCREEN: Record<string, string> = {
+  Home: 'HomeScreen',
+  Chat: 'ChatScreen',
+  Call: 'CallScreen',
+  Live: 'LiveScreen',
+  Puja: 'PujaScreen',
+};
+
 describe('the link table', () => {
-  it.each(TABLE)('opens "%s" on the %s tab as %s', (path, tab, route) => {
+  it.each(TABLE)('opens "%s" on the %s tab as %s, over the stack\'s first screen', (path, tab, route) => {
     const plain = opened(stateFromLinkPath(path));
     expect(plain.names).toEqual(['Root', 'App', tab, route]);
     expect(plain.params).toBeUndefined();
+    const first = FIRST_SCREEN[tab];
+    expect(stackRoutes(stateFromLinkPath(path))).toEqual(first === route ? [route] : [first, route]);
 
     const withQuery = opened(stateFromLinkPath(`${path}?waitingId=w-1&notificationId=w%201`));
     expect(withQuery.names).toEqual(['Root', 'App', tab, route]);

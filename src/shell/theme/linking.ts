@@ -27,18 +27,22 @@ const HOME_PATHS = {
   MyChats: 'my-chats',
 } satisfies Partial<Record<keyof HomeStackParamList, string>>;
 
-/** Every link path, inside the signed-in tree. */
+/**
+ * Every link path, inside the signed-in tree. Each stack names its first
+ * screen, so a linked screen (a reload, a push, a link from outside) sits on
+ * top of it and back leads there.
+ */
 export const linkingConfig = {
   screens: {
     Root: {
       screens: {
         App: {
           screens: {
-            Home: { screens: HOME_PATHS },
-            Chat: { screens: { ChatScreen: 'chat-with-astrologer' } },
-            Call: { screens: { CallScreen: 'call-with-astrologer' } },
-            Live: { screens: { LiveScreen: 'live' } },
-            Puja: { screens: { PujaScreen: 'puja' } },
+            Home: { initialRouteName: 'HomeScreen', screens: HOME_PATHS },
+            Chat: { initialRouteName: 'ChatScreen', screens: { ChatScreen: 'chat-with-astrologer' } },
+            Call: { initialRouteName: 'CallScreen', screens: { CallScreen: 'call-with-astrologer' } },
+            Live: { initialRouteName: 'LiveScreen', screens: { LiveScreen: 'live' } },
+            Puja: { initialRouteName: 'PujaScreen', screens: { PujaScreen: 'puja' } },
           },
         },
       },

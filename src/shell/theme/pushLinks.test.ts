@@ -1,8 +1,9 @@
+import { allowConsole } from '@test/console';
+
 import { buildDeepLinkFromNotificationData } from './pushLinks';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+// the navigation id, whatever it is, goes to the console
+beforeEach(() => allowConsole('log', /^/));
 
 describe('buildDeepLinkFromNotificationData', () => {
   it.each([

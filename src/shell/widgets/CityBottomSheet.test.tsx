@@ -165,6 +165,15 @@ describe('CityBottomSheet', () => {
     expect(screen.getByTestId('chosen')).toHaveTextContent('none');
   });
 
+  it('announces each hit as an enabled check box named by its city', async () => {
+    renderSheet();
+    await searchFor('Pun');
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.props.accessibilityLabel)).toEqual(['Pune', 'Pune Cantonment']);
+    for (const box of boxes) expect(box).toBeEnabled();
+    expect(screen.getByRole('checkbox', { name: 'Pune' })).not.toBeChecked();
+  });
+
   it('compares the choice by identity, not by its fields', async () => {
     const { setCity } = renderSheet();
     await searchFor('Pun');

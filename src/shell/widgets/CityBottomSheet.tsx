@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, List, Modal, Portal, TextInput } from 'react-native-paper';
+import { Checkbox, Modal, Portal, TextInput } from 'react-native-paper';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { useGetCity, type CityLocation } from '@/services/cities';
@@ -87,19 +87,19 @@ function CityHits({ search, city, onToggle }: CityHitsProps) {
   return (
     <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
       {hits.map((hit, index) => (
-        <List.Item
-          key={`${hit.city}-${index}`}
-          title={hit.city}
-          titleStyle={styles.hitTitle}
-          left={() => (
-            <Checkbox
-              status={hit === city ? 'checked' : 'unchecked'}
-              onPress={() => onToggle(hit)}
-              color={Colors.primary}
-              testID={`city-hit-${index}`}
-            />
-          )}
-        />
+        // A plain row: only its check box reacts to a press, so nothing else is announced as a control.
+        <View key={`${hit.city}-${index}`} style={styles.hit}>
+          <Checkbox.Android
+            status={hit === city ? 'checked' : 'unchecked'}
+            onPress={() => onToggle(hit)}
+            color={Colors.primary}
+            accessibilityLabel={hit.city}
+            testID={`city-hit-${index}`}
+          />
+          <Text style={styles.hitTitle} numberOfLines={1}>
+            {hit.city}
+          </Text>
+        </View>
       ))}
     </ScrollView>
   );
@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
   results: { minHeight: 200, flexShrink: 1 },
   message: { fontFamily: POPPINS_REGULAR, padding: 12 },
   notFound: { color: Colors.error },
-  hitTitle: { fontFamily: POPPINS_MEDIUM },
+  hit: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingLeft: 16, paddingRight: 24 },
+  hitTitle: { flex: 1, fontFamily: POPPINS_MEDIUM, fontSize: 16, color: Colors.onSurface },
 });

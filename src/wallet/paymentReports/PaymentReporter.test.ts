@@ -7,8 +7,9 @@ import { reportPaymentSuccess } from '@/services/payments';
 
 import { PaymentReporter, type ReporterHooks } from './PaymentReporter';
 import { createPendingPaymentStore, PENDING_PAYMENTS_KEY, type PendingPayment } from './pendingPayments';
-import { classifyReportFailure, retryDelayMs } from './retryRule';
+import { classifyReportFailure, retryDelayMs } from '@/shared/outbox/retryRule';
 import { ServiceError } from '@/services/baseApi';
+import { MismatchedAnswer } from '@/services/checkedAnswer';
 
 // The checkout's answer, with a field the app knows nothing about: it must travel unchanged.
 const ANSWER = {
@@ -81,6 +82,19 @@ describe('the payment report worker', () => {
     expect(sentBodies()).toEqual([ANSWER, ANSWER, ANSWER, ANSWER]);
     expect(await stored()).toEqual([]);
     expect(reporter.hasPending('order_100')).toBe(false);
+  });
+
+  it('keeps the report and sends it again after success answers that confirm nothing', async () => {
+    route = answers({ body: {} }, { raw: '<html>OK</html>' }, { body: { data: null } }, OK);
+    const reporter = newReporter();
+    await reporter.attach('u1001', hooks);
+
+    await expect(reporter.submit(RECORD)).resolves.toBe('confirming');
+    expect(await stored()).toEqual([expect.objectContaining({ orderId: 'order_100', answer: ANSWER })]);
+
+    await waitFor(() => expect(hooks.onLateConfirmation).toHaveBeenCalledTimes(1));
+    expect(sentBodies()).toEqual([ANSWER, ANSWER, ANSWER, ANSWER]);
+    expect(await stored()).toEqual([]);
   });
 
   it('stops on a refusal for good and says so with the record, keeping nothing to resend', async () => {
@@ -177,6 +191,7 @@ describe('report failures', () => {
     ['400', new ServiceError('x', 400), 'refused'],
     ['404', new ServiceError('x', 404), 'refused'],
     ['409', new ServiceError('x', 409), 'refused'],
+    ['a success answer that confirms nothing', new MismatchedAnswer(200, 'statusCode: custom'), 'retry'],
   ])('%s', (_case, error, meaning) => {
     expect(classifyReportFailure(error)).toBe(meaning);
   });

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { useIsConnected } from '@/platform/network';
 import { useSuccessPayment } from '@/services/payments';
 import { useGetUserInfo } from '@/services/user';
 import { showFlash } from '@/shared/flash';
 import { formatAmountWithRupee } from '@/shared/format';
+import { useOutboxDelivery } from '@/shared/outbox/useOutboxDelivery';
 import { useAuth } from '@/shell/auth/AuthContext';
 
 import { paymentReporter, type ReporterHooks } from './PaymentReporter';
@@ -33,20 +33,9 @@ function refused(record: PendingPayment): void {
 export function SignedInPaymentReports() {
   const { data: user } = useGetUserInfo();
   const { mutateAsync: send } = useSuccessPayment();
-  const connected = useIsConnected();
   const userId = user?.user_id ?? null;
   const hooks = useMemo<ReporterHooks>(() => ({ send, onLateConfirmation: confirmedLate, onRefused: refused }), [send]);
-
-  useEffect(() => {
-    void paymentReporter.attach(userId, hooks);
-  }, [userId, hooks]);
-  useEffect(() => () => void paymentReporter.attach(null, null), []);
-
-  const wasConnected = useRef(connected);
-  useEffect(() => {
-    if (connected && wasConnected.current === false) paymentReporter.retryNow();
-    wasConnected.current = connected;
-  }, [connected]);
+  useOutboxDelivery(paymentReporter, userId, hooks);
   return null;
 }
 

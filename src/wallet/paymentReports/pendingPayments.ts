@@ -1,5 +1,5 @@
-import { crashReporting } from '@/platform/crash-reporting';
 import type { CheckoutSuccess } from '@/services/payments';
+import { createOutboxStore, type OutboxStore } from '@/shared/outbox/outboxStore';
 import { deviceStorage } from '@/shared/storage';
 
 /**
@@ -19,44 +19,16 @@ export type PendingPayment = {
 
 export const PENDING_PAYMENTS_KEY = 'pendingPaymentReports';
 
-export type PendingPaymentStore = {
-  readAll(): Promise<PendingPayment[]>;
-  /** Applies a change to the stored list; changes run one after another. */
-  update(change: (records: PendingPayment[]) => PendingPayment[]): Promise<void>;
-};
+export type PendingPaymentStore = OutboxStore<PendingPayment>;
 
 function isPendingPayment(item: unknown): item is PendingPayment {
   const record = item as Partial<PendingPayment> | null;
   return typeof record?.userId === 'string' && typeof record.orderId === 'string' && typeof record.answer === 'object';
 }
 
-function parse(text: string | null): PendingPayment[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isPendingPayment) : [];
-  } catch (error) {
-    crashReporting.recordError(error);
-    return [];
-  }
-}
-
 /** The records of every user of the device under one storage key. */
 export function createPendingPaymentStore(storage = deviceStorage, key = PENDING_PAYMENTS_KEY): PendingPaymentStore {
-  let queue: Promise<unknown> = Promise.resolve();
-  const readAll = async () => parse(await storage.getItem(key));
-  return {
-    readAll: () => queue.then(readAll, readAll),
-    update(change) {
-      const run = async () => {
-        const next = change(await readAll());
-        await (next.length === 0 ? storage.removeItem(key) : storage.setItem(key, JSON.stringify(next)));
-      };
-      const done = queue.then(run, run);
-      queue = done.catch(() => undefined);
-      return done;
-    },
-  };
+  return createOutboxStore(key, isPendingPayment, storage);
 }
 
 /** The payment id to quote about a payment. */

@@ -114,12 +114,14 @@ describe('AddMoney', () => {
   });
 
   it.each([
-    ['0x10', 'Enter the amount in rupees, with at most two decimals'],
+    // The field keeps digits only, as the phone's number pad types them.
+    ['0x10', 'Amount must be at least ₹25'],
     ['100001', 'Amount cannot exceed ₹1,00,000'],
     ['', 'Amount is required'],
   ])('does not send %p: %s', async (amount, message) => {
     await openRecharge();
     fireEvent.changeText(screen.getByTestId('recharge-amount'), amount);
+    expect(screen.getByTestId('recharge-amount')).toHaveDisplayValue(amount.replace(/\D/g, '').replace(/^0$/, ''));
     fireEvent.press(screen.getByTestId('recharge-button'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(bodiesSentTo('payment/create-payment-order')).toEqual([]);

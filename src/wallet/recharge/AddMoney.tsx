@@ -10,6 +10,7 @@ import { logAnalyticsPaymentInfo, logEvent } from '@/shared/analytics';
 import { screens } from '@/shared/constants/screens';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
+import { digitsOnly } from '@/shared/format';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { useScreenMarker } from '@/shared/store/useScreenMarker';
 import { Colors } from '@/shell/theme/Colors';
@@ -108,10 +109,11 @@ export function AddMoney() {
                 <TextInput
                   mode="outlined"
                   keyboardType="number-pad"
+                  inputMode="numeric"
                   maxLength={6}
                   placeholder="Enter Amount in INR"
                   value={field.value === '0' ? '' : field.value}
-                  onChangeText={field.onChange}
+                  onChangeText={(text) => field.onChange(digitsOnly(text))}
                   onBlur={field.onBlur}
                   error={Boolean(amountError)}
                   style={styles.field}

@@ -1,0 +1,123 @@
+import * as z from 'zod/mini';
+
+import { fakeCrashReporting } from '@test/platform';
+
+import {
+  checkAnswer,
+  confirmation,
+  endpointOf,
+  flag,
+  forgetReports,
+  gateSwitch,
+  listOf,
+  MismatchedAnswer,
+  number,
+  optionalText,
+  optionalTextOrNull,
+  text,
+} from './checkedAnswer';
+
+beforeEach(() => forgetReports());
+
+const kindOf = <T,>(schema: z.ZodMiniType<T>, value: unknown) => {
+  const checked = z.safeParse(z.looseObject({ field: schema }), { field: value });
+  return checked.success ? { reads: checked.data.field } : 'mismatch';
+};
+
+describe('field kinds', () => {
+  it.each<[string, z.ZodMiniType<unknown>, unknown, unknown]>([
+    ['a text', text, 'Asha', { reads: 'Asha' }],
+    ['a number for a text', text, 12, 'mismatch'],
+    ['null for an optional text', optionalText, null, { reads: undefined }],
+    ['a flag for an optional text', optionalText, true, 'mismatch'],
+    ['null where null means something', optionalTextOrNull, null, { reads: null }],
+    ['a number', number, 20, { reads: 20 }],
+    ['a number as a text', number, '120', { reads: 120 }],
+    ['a decimal as a text', number, ' 4.5 ', { reads: 4.5 }],
+    ['a negative number as a text', number, '-3', { reads: -3 }],
+    ['a text that is no number', number, '12 rupees', 'mismatch'],
+    ['an empty text for a number', number, '', 'mismatch'],
+    ['a flag for a number', number, true, 'mismatch'],
+    ['a flag', flag, true, { reads: true }],
+    ['the text "true"', flag, 'true', { reads: true }],
+    ['the text "false"', flag, 'false', { reads: false }],
+    ['another text for a flag', flag, 'yes', { reads: undefined }],
+    ['a number for a flag', flag, 1, { reads: undefined }],
+    ['null for a flag', flag, null, { reads: undefined }],
+    ['a gate switch set', gateSwitch, true, { reads: true }],
+    ['the text "true" for a gate switch', gateSwitch, 'true', { reads: undefined }],
+    ['the text "false" for a gate switch', gateSwitch, 'false', { reads: undefined }],
+    ['a number for a gate switch', gateSwitch, 1, { reads: undefined }],
+  ])('%s', (_name, schema, value, expected) => {
+    expect(kindOf(schema, value)).toEqual(expected);
+  });
+});
+
+describe('checking an answer', () => {
+  const people = z.looseObject({ data: listOf(z.looseObject({ id: text, name: optionalText })) });
+
+  it('keeps fields it does not check', () => {
+    expect(checkAnswer(people, { data: [{ id: 'a', extra: [1] }], page: 2 }, 'people')).toEqual({
+      data: [{ id: 'a', extra: [1] }],
+      page: 2,
+    });
+  });
+
+  it('leaves out elements that do not match and reports each kind once, without their values', () => {
+    const answer = { data: [{ id: 'a' }, null, { id: 7, name: '9876543210' }, null] };
+    expect(checkAnswer(people, answer, 'people')).toEqual({ data: [{ id: 'a' }] });
+    checkAnswer(people, answer, 'people');
+    const reports = fakeCrashReporting.recordError.mock.calls.map(([error]) => (error as Error).message);
+    expect(reports).toEqual(['people: element left out: (answer): invalid_type object', 'people: element left out: id: invalid_type string']);
+    expect(reports.join(' ')).not.toContain('9876543210');
+  });
+
+  it('fails without the list, carrying the service message when there is one, and reports it', () => {
+    const failure = (() => {
+      try {
+        checkAnswer(people, { message: 'Try later', data: { token: 'secret' } }, 'people', 200);
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    })();
+    expect(failure).toBeInstanceOf(MismatchedAnswer);
+    expect(failure).toMatchObject({
+      message: 'Something went wrong',
+      serviceMessage: 'Try later',
+      status: 200,
+      reason: 'data: invalid_type array',
+    });
+    expect(fakeCrashReporting.recordError).toHaveBeenCalledTimes(1);
+    expect(String((fakeCrashReporting.recordError.mock.calls[0]?.[0] as Error).message)).not.toContain('secret');
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a text that is not JSON', '<html></html>'],
+    ['null', null],
+  ])('fails on %s with "Something went wrong"', (_name, body) => {
+    expect(() => checkAnswer(people, body, 'people')).toThrow('Something went wrong');
+  });
+
+  it('names an endpoint by its path, never by its query', () => {
+    expect(endpointOf({ url: '/chats/waiting-list?userId=u1&waitingId=w1' })).toBe('chats/waiting-list');
+  });
+});
+
+describe('what confirms a write', () => {
+  it.each([
+    ['a success status and a message', { statusCode: 200, message: 'Done' }, true],
+    ['a message alone', { message: 'OTP sent' }, true],
+    ['a success status alone', { statusCode: 201 }, true],
+    ['a success status as a text', { statusCode: '200', message: 'Done' }, true],
+    ['an empty object', {}, false],
+    ['data null', { data: null }, false],
+    ['an empty message', { message: '' }, false],
+    ['a failure status in a success answer', { statusCode: 500, message: 'Database down' }, false],
+    ['a list', [{ message: 'Done' }], false],
+    ['an empty body', '', false],
+  ])('%s: %p', (_name, body, confirms) => {
+    expect(z.safeParse(confirmation, body).success).toBe(confirms);
+  });
+});
