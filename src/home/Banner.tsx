@@ -7,7 +7,7 @@ import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-c
 import { useGetAppBanner, type AppBanner } from '@/services/banners';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
-import { listOf } from '@/shared/lists';
+import { recordsOf } from '@/shared/lists';
 import { WindowWidth } from '@/shared/windowMetrics';
 import { openLink } from '@/shell/notifications/openLink';
 
@@ -35,7 +35,7 @@ function BannerItem({ item, index }: CarouselRenderItemInfo<AppBanner>) {
 /** The home banners, playing by themselves in a loop; swiping is off. Nothing shows without banners. */
 export const Banner = memo(function Banner() {
   const { data, isSuccess } = useGetAppBanner(BANNER_TYPE);
-  const banners = useMemo(() => listOf<AppBanner>(data), [data]);
+  const banners = useMemo(() => recordsOf<AppBanner>(data), [data]);
   const renderItem = useCallback((info: CarouselRenderItemInfo<AppBanner>) => <BannerItem {...info} />, []);
   if (!isSuccess || !banners.length) return null;
   return (

@@ -1,6 +1,6 @@
-import { listOf } from './lists';
+import { recordsOf } from './lists';
 
-describe('listOf', () => {
+describe('recordsOf', () => {
   it.each<[string, unknown, object[]]>([
     ['a list of records', [{ a: 1 }, { a: 2 }], [{ a: 1 }, { a: 2 }]],
     ['a list holding null, texts, numbers and lists', [null, { a: 1 }, 'x', 3, [{ a: 2 }], undefined, true], [{ a: 1 }]],
@@ -9,6 +9,6 @@ describe('listOf', () => {
     ['nothing', undefined, []],
     ['a text', 'abc', []],
   ])('gives the records of %s', (_case, value, records) => {
-    expect(listOf(value)).toEqual(records);
+    expect(recordsOf(value)).toEqual(records);
   });
 });

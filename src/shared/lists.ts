@@ -3,7 +3,7 @@
  * empty one, and elements that are not records (null, a text) are left out,
  * so a list and its renderers only ever see records.
  */
-export function listOf<Item extends object>(value: unknown): Item[] {
+export function recordsOf<Item extends object>(value: unknown): Item[] {
   if (!Array.isArray(value)) return [];
   return value.filter((item): item is Item => typeof item === 'object' && item !== null && !Array.isArray(item));
 }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { BlogItem } from '@/home/BlogItem';
 import { useAllBlogs } from '@/services/blogs';
 import type { BlogPost } from '@/services/blogs';
-import { listOf } from '@/shared/lists';
+import { recordsOf } from '@/shared/lists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
@@ -16,7 +16,7 @@ export function Blogs() {
   return (
     <>
       <FlatList
-        data={listOf<BlogPost>(blogs.data)}
+        data={recordsOf<BlogPost>(blogs.data)}
         ListEmptyComponent={blogs.isError && !blogs.isFetching ? <ReadFailed quiet onRetry={() => void blogs.refetch()} testID="blogs-failed" /> : null}
         renderItem={renderBlog}
         keyExtractor={keyOfPosition}

@@ -7,7 +7,7 @@ import { useKMList, type KundliMatchEntry } from '@/services/kundli';
 import { queryKeys } from '@/services/queryKeys';
 import { useGetUserInfo } from '@/services/user';
 import { POPPINS_REGULAR } from '@/shared/fonts';
-import { listOf } from '@/shared/lists';
+import { recordsOf } from '@/shared/lists';
 import { Logger } from '@/shared/Logger';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
@@ -30,7 +30,7 @@ export function MatchingList() {
   // The delete accessor refreshes the kundli list only; the matches are refreshed here.
   const onDeleted = useCallback(() => void queryClient.invalidateQueries({ queryKey: queryKeys.getKMList(userId) }), [queryClient, userId]);
   const deletion = useSavedEntryDeletion(userId, { onDeleted, onFailed: logFailure });
-  const entries = listOf<KundliMatchEntry>(list.data);
+  const entries = recordsOf<KundliMatchEntry>(list.data);
   const busy = user.isFetching || list.isFetching || deletion.isDeleting;
 
   return (

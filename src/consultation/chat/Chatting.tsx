@@ -16,7 +16,7 @@ import { isChat, screens, USER_TYPE, WaitingListType } from '@/shared/constants'
 import { events, type EventName } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
 import { POPPINS_REGULAR } from '@/shared/fonts';
-import { listOf } from '@/shared/lists';
+import { recordsOf } from '@/shared/lists';
 import { CHAT_BG, DEFAULT_USER } from '@/shared/pictures';
 import { setCurrentScreen } from '@/shared/store';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
@@ -173,7 +173,7 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
       />
       <ImageBackground source={CHAT_BG} style={styles.messages} resizeMode="cover">
         <MessageList
-          messages={listOf<StoredChatMessage>(chatsRead.data)}
+          messages={recordsOf<StoredChatMessage>(chatsRead.data)}
           refreshing={chatsRead.isFetching || statusRead.isFetching}
           onRefresh={refresh}
         />

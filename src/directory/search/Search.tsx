@@ -6,7 +6,7 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { useSearchAstrologer, type AstrologerSummary, type ConsultationKind } from '@/services/astrologers';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
-import { listOf } from '@/shared/lists';
+import { recordsOf } from '@/shared/lists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { ReadFailed } from '@/shell/widgets/ReadFailed';
@@ -90,7 +90,7 @@ export function Search() {
         })}
       </View>
       <FlatList
-        data={listOf<AstrologerSummary>(results)}
+        data={recordsOf<AstrologerSummary>(results)}
         keyExtractor={(item) => item.astro_id}
         renderItem={({ item }) => <Card item={item} setSelectedAstro={setDialog} />}
         ListEmptyComponent={

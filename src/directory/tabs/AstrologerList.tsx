@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
 import { queryKeys } from '@/services/queryKeys';
-import { listOf } from '@/shared/lists';
+import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 
@@ -41,7 +41,7 @@ export function AstrologerList({ kind, astrologers, refreshing, onJoin, showOffe
 
   return (
     <FlatList
-      data={listOf<AstrologerSummary>(astrologers)}
+      data={recordsOf<AstrologerSummary>(astrologers)}
       keyExtractor={(item) => item.astro_id}
       renderItem={({ item }) => (
         <AstrologerCard
