@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import type { TestServer } from '@test/httpServer';
 import { fakeCrashReporting } from '@test/platform';
 import { fromRouteInFront, renderSignedIn, routeInFront, stackInFront, startUserService, tabInFront } from './signedInTree.testing';
@@ -16,11 +17,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // React reports the error it caught, then the boundary does
+  expectConsole('error', 'Error: wallet exploded');
+  expectConsole('error', 'Crashed: Error: wallet exploded');
 });
-afterEach(() => consoleError.mockRestore());
 
 async function openCrashedWallet() {
   renderSignedIn();

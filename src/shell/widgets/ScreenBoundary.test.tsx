@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '@test/console';
 import { fakeCrashReporting } from '@test/platform';
 
 import { failureMessage } from './ReadFailed';
@@ -12,15 +13,15 @@ function Part() {
   return <Text>all well</Text>;
 }
 
-let consoleError: jest.SpyInstance;
 beforeEach(() => {
   broken = true;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
 
 describe('AppBoundary', () => {
   it('reports a crash outside every screen, and starts the tree again on a press', () => {
+    // React reports the error it caught, then the boundary does
+    expectConsole('error', 'Error: provider exploded');
+    expectConsole('error', 'Crashed: Error: provider exploded');
     render(
       <AppBoundary>
         <Part />
