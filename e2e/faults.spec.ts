@@ -70,7 +70,8 @@ const at = (path: string) => async (page: Page) => {
 };
 const pressAfterOpening = (path: string, testId: string) => async (page: Page) => {
   await page.goto(path);
-  await page.getByTestId(testId).first().click();
+  // the screens under the one in front (the home screen's blog strip) hold the same test ids
+  await page.getByTestId(testId).filter({ visible: true }).first().click();
 };
 /** Asks for a route as code outside the screens does, once the home screen stands. */
 const navigatedTo = (name: string, params: object) => async (page: Page) => {
