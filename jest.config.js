@@ -17,6 +17,6 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/jest/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@shopify/flash-list|@gorhom/.*|react-redux|@reduxjs/.*|immer|redux|reselect|react-native-paper|react-native-flash-message|react-native-toast-message|react-native-svg|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@shopify/flash-list|@gorhom/.*|react-redux|@reduxjs/.*|immer|redux|reselect|react-native-paper|react-native-flash-message|react-native-toast-message|react-native-svg|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4|zod))',
   ],
 };

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { acceptedChatRequest, control, RAVI, recordedCalls, storeBeforeLoad, tokensFor } from './service';
+import { acceptedChatRequest, control, RAVI, recordedCalls, requestsTo, storeBeforeLoad, tokensFor } from './service';
 const TAB = /^tab-(Home|Chat|Live|Call|Puja)$/;
 
 test.beforeEach(async ({ request }) => {
@@ -74,10 +74,12 @@ test('the wallet pill shows "₹ 0" until the user record arrives, then the bala
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   let reads = 0;
-  // The first read is the sign-in check at start; the pill's own read is held back.
+  // The first read is the sign-in check at start, whose answer the pill would show at once: it fails here,
+  // which leaves the user signed in; the pill's own read is held back.
   await page.route('**/api/user/get-user-info', async (route) => {
     reads += 1;
-    if (reads > 1) await held;
+    if (reads === 1) return route.fulfill({ status: 500, json: {} });
+    await held;
     await route.continue();
   });
   await openSignedIn(page, request);
@@ -89,6 +91,19 @@ test('the wallet pill shows "₹ 0" until the user record arrives, then the bala
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('My Wallet');
   await expect(page).toHaveURL(/\/wallet$/);
+});
+
+test('a signed-in start reads the user once: the pill and Home show the start-up answer; the wallet reads it again', async ({ page, request }) => {
+  await request.delete('/__control/requests');
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 360$/);
+  await expect(page.getByText('Ravi', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await requestsTo(request, 'GET', 'user/get-user-info')).toHaveLength(1);
+  // however soon after the start
+  await page.getByTestId('wallet-pill').click();
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(request, 'GET', 'user/get-user-info')).length).toBe(2);
 });
 
 test('a profile asked for on the Chat tab opens on the Home stack, and back returns to the Home stack', async ({ page, request }) => {

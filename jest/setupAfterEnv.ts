@@ -1,6 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, configure } from '@testing-library/react-native';
 
+import { preloadLazyScreens } from '@/shell/navigation/lazyScreen';
 import { holdConsoleInTests } from '@test/console';
 import { resetPlatformFakes } from '@test/platform';
 
@@ -19,3 +20,6 @@ notifyManager.setNotifyFunction((notify) => {
 
 // findBy*/waitFor give up after this long; a loaded machine needs more than the default second
 configure({ asyncUtilTimeout: 5_000 });
+
+// Screens load on first use; tests expect a navigator's screens to mount at once.
+beforeAll(() => preloadLazyScreens());

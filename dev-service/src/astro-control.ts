@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Consultations } from './consultation';
 import { LIVE_CHAT } from './consultation';
 import type { Ctx, PushMessage } from './context';
+import { crowdAstrologers } from './store/seed-astrologers';
 import type { ChatRequest } from './store/types';
 import { badRequest, bodyOf, notFound, optText, originOf, queryText, reqText, type Body } from './http';
 import type { PushHub } from './push';
@@ -85,6 +86,16 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
   app.get('/__control/astro', async (req) =>
     ctx.store.state.astrologers.map((a) => ({ ...astroDetails(consult.astroView(a), origin(req)), relayConnected: relay.astroConnected(a.astro_id) })),
   );
+
+  app.post('/__control/astro/crowd', async (req) => {
+    const count = bodyOf(req).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) {
+      throw badRequest('count must be a whole number from 0 to 10000');
+    }
+    const { astrologers } = ctx.store.state;
+    if (count > astrologers.length) astrologers.push(...crowdAstrologers(astrologers.length + 1, count - astrologers.length, ctx.store.now()));
+    return { astrologers: astrologers.length };
+  });
 
   app.post('/__control/astro/:astroId/status', async (req) => {
     const astro = consult.astro(param(req, 'astroId'));

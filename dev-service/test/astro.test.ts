@@ -53,6 +53,18 @@ describe('astrologer directory', () => {
     assert.equal((await h.api('GET', 'astro/find-astro?type=chat', { token: t.ravi })).status, 400);
   });
 
+  it('fills the directory with free astrologers up to a count, for long lists, until reset', async () => {
+    assert.equal((await h.control('POST', 'astro/crowd', { count: 1000 })).body.astrologers, 1000);
+    const chat = (await h.api('GET', 'astro/fetch-astro?isOnline=true&small_detail=true&type=chat', { token: t.ravi })).body.data as any[];
+    assert.ok(chat.length > 990);
+    assert.equal(new Set(chat.map((a) => a.astro_id)).size, chat.length);
+    const last = chat.find((a) => a.astro_id === 'a1000');
+    assert.equal(last.status_activity, 'available');
+    assert.equal(last.accept_call, true);
+    assert.equal((await h.control('POST', 'astro/crowd', { count: 10 })).body.astrologers, 1000, 'a smaller count removes nobody');
+    for (const count of [-1, 1.5, 'many', 10_001]) assert.equal((await h.control('POST', 'astro/crowd', { count })).status, 400);
+  });
+
   it('refuses an unknown consultation type', async () => {
     const res = await h.api('GET', 'astro/fetch-astro?isOnline=true&small_detail=true&type=undefined', { token: t.ravi });
     assert.equal(res.status, 400);

@@ -22,11 +22,13 @@ export function ownTempDir(outputDir) {
 /**
  * Exports the app for one platform, offline. `--clear`: Metro's cache does
  * not key on EXPO_PUBLIC_* values, so a changed setting would not reach the bundle.
+ * `cwd` exports another project (the bench's blank app) the same way.
  * Returns whether the export succeeded.
  */
-export function exportApp(platform, outputDir, env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir], {
-    cwd: root,
+export function exportApp(platform, outputDir, env = {}, { cwd = root, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--clear', ...(sourceMaps ? ['--source-maps'] : []), '--platform', platform, '--output-dir', outputDir];
+  const result = spawnSync('npx', args, {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: ownTempDir(outputDir), ...env },
   });

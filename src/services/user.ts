@@ -1,4 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import * as z from 'zod/mini';
@@ -72,8 +73,28 @@ const uploadAnswer: z.ZodMiniType<UploadAnswer> = z.looseObject({ url: text.chec
 
 const getUserInfo = () => checkedData('get', { url: 'user/get-user-info' }, userInfo);
 
+let startupAnswerWaiting = false;
+
+/** The start-up read's answer, kept as the cached user record for the first screens to show. */
+export function keepStartupUser(queryClient: QueryClient, user: UserInfo): void {
+  queryClient.setQueryData(queryKeys.getUserInfo(), user);
+  startupAnswerWaiting = true;
+}
+
+/**
+ * Every read of the user fetches it again as its screen comes into view,
+ * except those drawn with the start-up answer still waiting: the answer has
+ * just arrived, and they show it as it is.
+ */
 export function useGetUserInfo() {
-  return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo });
+  const [showsStartupAnswer] = useState(() => startupAnswerWaiting);
+  useEffect(() => {
+    if (!showsStartupAnswer) return;
+    // every reader drawn in the same pass shows it; later ones read again
+    const timer = setTimeout(() => (startupAnswerWaiting = false), 0);
+    return () => clearTimeout(timer);
+  }, [showsStartupAnswer]);
+  return useQuery({ queryKey: queryKeys.getUserInfo(), queryFn: getUserInfo, refetchOnMount: !showsStartupAnswer });
 }
 
 /** The user record read on demand, outside the cache. */

@@ -1,18 +1,18 @@
 /* eslint-disable no-console */
 import { useEffect, useState } from 'react';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { remoteConfig } from '@/platform/remote-config';
 
 // The forms the readers expect; every field is optional to them.
 const firstFreeChatForm = z.object({
-  is_apply: z.boolean().optional(),
-  condition: z.object({ min_balance: z.number().optional(), message: z.string().optional() }).optional(),
+  is_apply: z.optional(z.boolean()),
+  condition: z.optional(z.object({ min_balance: z.optional(z.number()), message: z.optional(z.string()) })),
 });
 
 const walletRechargeForm = z.object({
-  custom_input: z.object({ is_apply: z.boolean().optional(), min_amount: z.number().optional() }).optional(),
-  amount_list: z.array(z.object({ amount: z.number(), tag: z.string().optional() })).optional(),
+  custom_input: z.optional(z.object({ is_apply: z.optional(z.boolean()), min_amount: z.optional(z.number()) })),
+  amount_list: z.optional(z.array(z.object({ amount: z.number(), tag: z.optional(z.string()) }))),
 });
 
 export type FirstFreeChatConfig = z.infer<typeof firstFreeChatForm>;
@@ -34,7 +34,7 @@ export const remoteConfigHelper = {
 
 type ConfigEntry = (typeof remoteConfigHelper)[keyof typeof remoteConfigHelper];
 
-const forms: Record<ConfigEntry['name'], z.ZodType> = {
+const forms: Record<ConfigEntry['name'], z.ZodMiniType> = {
   first_free_chat_5_min: firstFreeChatForm,
   wallet_recharge: walletRechargeForm,
 };

@@ -1,33 +1,32 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+
+import './zodMessages';
 
 import { MS_LIST } from './constants/domain';
 
 export const validationSchemaPhoneNo = z.object({
-  phoneNo: z
-    .string()
-    .trim()
-    .min(1, 'Enter your mobile number')
-    .regex(/^\d{10}$/, 'Enter a 10-digit mobile number'),
+  phoneNo: z.string().check(z.trim(), z.minLength(1, 'Enter your mobile number'), z.regex(/^\d{10}$/, 'Enter a 10-digit mobile number')),
 });
 
 export type PhoneNoForm = z.infer<typeof validationSchemaPhoneNo>;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const requiredText = (message: string) => z.string().trim().min(1, message);
+const requiredText = (message: string, ...more: z.core.$ZodCheck<string>[]) =>
+  z.string().check(z.trim(), z.minLength(1, message), ...more);
 
 /** The profile form: the names and e-mail that consultations need, a ten-digit mobile and a marital status. */
 export const validationSchemaProfile = z.object({
   first_name: requiredText('Enter your first name'),
   middle_name: z.string(),
   last_name: requiredText('Enter your last name'),
-  email: requiredText('Enter your e-mail address').regex(EMAIL, 'Enter a valid e-mail address'),
+  email: requiredText('Enter your e-mail address', z.regex(EMAIL, 'Enter a valid e-mail address')),
   mobile: validationSchemaPhoneNo.shape.phoneNo,
   dob: z.string(),
   tob: z.string(),
   gender: z.string(),
   pob: z.string(),
   occupation: z.string(),
-  martial_status: z.string().refine((value) => (MS_LIST as readonly string[]).includes(value), 'Choose your marital status'),
+  martial_status: z.string().check(z.refine((value) => (MS_LIST as readonly string[]).includes(value), 'Choose your marital status')),
 });
 
 /** The form as it is edited and sent: every field a text. */
@@ -36,14 +35,18 @@ export type ProfileForm = z.infer<typeof validationSchemaProfile>;
 /** The year when the app started: the latest birth year a matching form takes. */
 const CURRENT_YEAR = new Date().getFullYear();
 
-const filledText = (message: string) => z.string().refine((text) => text.trim() !== '', { message, abort: true });
+const filledText = (message: string, ...more: z.core.$ZodCheck<string>[]) =>
+  z.string().check(z.refine((text) => text.trim() !== '', { message, abort: true }), ...more);
 
 /** A whole number within a range, kept as the text it was typed or picked as; range failures carry zod's own wording. */
 const wholeNumberText = (message: string, min: number, max: number) =>
-  filledText(message).superRefine((text, context) => {
-    const checked = z.coerce.number().int().min(min).max(max).safeParse(text);
-    if (!checked.success) for (const issue of checked.error.issues) context.addIssue({ code: 'custom', message: issue.message });
-  });
+  filledText(
+    message,
+    z.superRefine((text, context) => {
+      const checked = z.coerce.number().check(z.int(), z.gte(min), z.lte(max)).safeParse(text);
+      if (!checked.success) for (const issue of checked.error.issues) context.addIssue({ code: 'custom', message: issue.message });
+    }),
+  );
 
 /** The matching form: each person's name and birth moment, every value a text. */
 export const validationSchemaMatching = z.object({

@@ -57,31 +57,44 @@ export function astroId(n: number): string {
 }
 
 export function seedAstrologers(now: number): Astrologer[] {
-  return ROWS.map((r, i) => {
-    const n = i + 1;
-    const busy = typeof r.state === 'number';
-    return {
-      astro_id: astroId(n),
-      name: r.name,
-      image_url: r.picture === false ? '' : `/image-host/app/astrologers/astro-${((n - 1) % 6) + 1}.png`,
-      avg_rating: r.rating,
-      orders: r.orders,
-      skills: r.skills,
-      languages: r.languages,
-      exp: r.exp,
-      chat_rate: r.chat,
-      call_rate: r.call,
-      status_activity: r.state === 'available' ? 'available' : busy ? 'busy' : 'offline',
-      free_at: typeof r.state === 'number' ? new Date(now + r.state * 60_000).toISOString() : null,
-      accept_chat: r.chatOk ?? true,
-      accept_call: r.callOk ?? true,
-      is_online: r.state !== 'offline',
-      headline: `${r.skills.join(', ')} · ${r.exp} years of practice`,
-      about_me: `Namaste, I am ${r.name}. I have guided people for ${r.exp} years in ${r.skills.join(', ')}. I speak ${r.languages.join(', ')} and give clear, practical answers about career, relationships, health and family.`,
-      rating_count: Math.max(0, Math.round(r.orders / 10)),
-      voice_uid: 5000 + n,
-    };
+  return ROWS.map((r, i) => seedAstrologer(r, i + 1, now));
+}
+
+/**
+ * More astrologers, numbered on from `from`: free copies of the seed rows
+ * (each taking chats and calls, with a picture), for long lists.
+ */
+export function crowdAstrologers(from: number, count: number, now: number): Astrologer[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i;
+    const row = ROWS[(n - 1) % ROWS.length]!;
+    return seedAstrologer({ ...row, name: `${row.name} ${n}`, state: 'available', chatOk: true, callOk: true, picture: true }, n, now);
   });
+}
+
+function seedAstrologer(r: Row, n: number, now: number): Astrologer {
+  const busy = typeof r.state === 'number';
+  return {
+    astro_id: astroId(n),
+    name: r.name,
+    image_url: r.picture === false ? '' : `/image-host/app/astrologers/astro-${((n - 1) % 6) + 1}.png`,
+    avg_rating: r.rating,
+    orders: r.orders,
+    skills: r.skills,
+    languages: r.languages,
+    exp: r.exp,
+    chat_rate: r.chat,
+    call_rate: r.call,
+    status_activity: r.state === 'available' ? 'available' : busy ? 'busy' : 'offline',
+    free_at: typeof r.state === 'number' ? new Date(now + r.state * 60_000).toISOString() : null,
+    accept_chat: r.chatOk ?? true,
+    accept_call: r.callOk ?? true,
+    is_online: r.state !== 'offline',
+    headline: `${r.skills.join(', ')} · ${r.exp} years of practice`,
+    about_me: `Namaste, I am ${r.name}. I have guided people for ${r.exp} years in ${r.skills.join(', ')}. I speak ${r.languages.join(', ')} and give clear, practical answers about career, relationships, health and family.`,
+    rating_count: Math.max(0, Math.round(r.orders / 10)),
+    voice_uid: 5000 + n,
+  };
 }
 
 const REVIEW_TEXTS: [string, number, string][] = [

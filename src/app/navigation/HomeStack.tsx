@@ -1,27 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BlogDetails } from '@/astrology/blogs/BlogDetails';
-import { Blogs } from '@/astrology/blogs/Blogs';
-import { DailyHoroscope } from '@/astrology/horoscope/DailyHoroscope';
-import { CreateKundli } from '@/astrology/kundli/CreateKundli';
-import { Kundli } from '@/astrology/kundli/Kundli';
-import { KundliResult } from '@/astrology/kundli/KundliResult';
-import { KundliMatching } from '@/astrology/matching/KundliMatching';
-import { KundliMatchingResult } from '@/astrology/matching/KundliMatchingResult';
-import { OutgoingCallScreen } from '@/consultation/call/OutgoingCallScreen';
-import { Chatting } from '@/consultation/chat/Chatting';
-import { MyCalls } from '@/consultation/history/MyCalls';
-import { MyChats } from '@/consultation/history/MyChats';
-import { IncomingChat } from '@/consultation/IncomingChat';
-import { AstrologerProfile } from '@/directory/profile/AstrologerProfile';
-import { AstrologerReviews } from '@/directory/profile/AstrologerReviews';
-import { Search } from '@/directory/search/Search';
 import { Home } from '@/home/Home';
-import { AddMoney } from '@/wallet/recharge/AddMoney';
-import { Wallet } from '@/wallet/Wallet';
 
-import { Profile } from '@/shell/profile/Profile';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { HeaderTitle } from '@/shell/widgets/HeaderTitle';
 import { screenInBoundary } from '@/shell/widgets/ScreenBoundary';
 import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
@@ -29,6 +11,27 @@ import type { HomeStackParamList } from '@/shell/navigation/paramLists';
 import '@/shell/navigation/navigatorControls';
 import { stackGoesBackToKnownRoute } from '@/shell/navigation/reach';
 import { HOME_STACK_ROUTES, TAB_STACK_ROUTES, type HomeHeader } from '@/shell/navigation/routeTable';
+
+// Every screen but Home is loaded when it is first opened.
+const BlogDetails = lazyScreen(() => import('@/astrology/blogs/BlogDetails').then((screen) => screen.BlogDetails));
+const Blogs = lazyScreen(() => import('@/astrology/blogs/Blogs').then((screen) => screen.Blogs));
+const DailyHoroscope = lazyScreen(() => import('@/astrology/horoscope/DailyHoroscope').then((screen) => screen.DailyHoroscope));
+const CreateKundli = lazyScreen(() => import('@/astrology/kundli/CreateKundli').then((screen) => screen.CreateKundli));
+const Kundli = lazyScreen(() => import('@/astrology/kundli/Kundli').then((screen) => screen.Kundli));
+const KundliResult = lazyScreen(() => import('@/astrology/kundli/KundliResult').then((screen) => screen.KundliResult));
+const KundliMatching = lazyScreen(() => import('@/astrology/matching/KundliMatching').then((screen) => screen.KundliMatching));
+const KundliMatchingResult = lazyScreen(() => import('@/astrology/matching/KundliMatchingResult').then((screen) => screen.KundliMatchingResult));
+const OutgoingCallScreen = lazyScreen(() => import('@/consultation/call/OutgoingCallScreen').then((screen) => screen.OutgoingCallScreen));
+const Chatting = lazyScreen(() => import('@/consultation/chat/Chatting').then((screen) => screen.Chatting));
+const MyCalls = lazyScreen(() => import('@/consultation/history/MyCalls').then((screen) => screen.MyCalls));
+const MyChats = lazyScreen(() => import('@/consultation/history/MyChats').then((screen) => screen.MyChats));
+const IncomingChat = lazyScreen(() => import('@/consultation/IncomingChat').then((screen) => screen.IncomingChat));
+const AstrologerProfile = lazyScreen(() => import('@/directory/profile/AstrologerProfile').then((screen) => screen.AstrologerProfile));
+const AstrologerReviews = lazyScreen(() => import('@/directory/profile/AstrologerReviews').then((screen) => screen.AstrologerReviews));
+const Search = lazyScreen(() => import('@/directory/search/Search').then((screen) => screen.Search));
+const AddMoney = lazyScreen(() => import('@/wallet/recharge/AddMoney').then((screen) => screen.AddMoney));
+const Wallet = lazyScreen(() => import('@/wallet/Wallet').then((screen) => screen.Wallet));
+const Profile = lazyScreen(() => import('@/shell/profile/Profile').then((screen) => screen.Profile));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

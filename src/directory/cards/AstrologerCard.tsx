@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
@@ -21,21 +22,26 @@ import { SkillCard } from './SkillCard';
 export type AstrologerCardProps = {
   item: AstrologerSummary;
   kind: ConsultationKind;
-  /** A press on the card's body. */
-  onPress: () => void;
+  /** A press on the card's body, with the card's astrologer. */
+  onPress: (item: AstrologerSummary) => void;
   /** A press on its "Chat Now" or "Call Now" button (a call button does nothing while the astrologer is busy). */
-  onButtonPress: () => void;
+  onButtonPress: (item: AstrologerSummary) => void;
   /** Shows "First Chat Free" under the price. */
   showOffer?: boolean;
 };
 
-/** One astrologer in a list: picture, stars and orders; name, skills, languages, experience and price; the button. */
-export function AstrologerCard({ item, kind, onPress, onButtonPress, showOffer = false }: AstrologerCardProps) {
+/**
+ * One astrologer in a list: picture, stars and orders; name, skills, languages, experience and price; the button.
+ * Memoised: with stable handlers a scroll draws only the cards coming into view.
+ */
+export const AstrologerCard = memo(function AstrologerCard({ item, kind, onPress, onButtonPress, showOffer = false }: AstrologerCardProps) {
   const { colors } = useAppTheme();
+  const press = () => onPress(item);
+  const pressButton = () => onButtonPress(item);
   const free = isFreeNow(item);
   const wait = waitLine(item);
   return (
-    <Pressable onPress={onPress} style={[styles.card, { backgroundColor: colors.surface }]} testID={`astrologer-card-${item.astro_id}`}>
+    <Pressable onPress={press} style={[styles.card, { backgroundColor: colors.surface }]} testID={`astrologer-card-${item.astro_id}`}>
       <View style={styles.left}>
         <AstrologerPicture uri={item.image_url} size={70} />
         <Rating rating={item.avg_rating} />
@@ -56,9 +62,9 @@ export function AstrologerCard({ item, kind, onPress, onButtonPress, showOffer =
       </View>
       <View style={styles.right}>
         {kind === 'chat' ? (
-          <ChatButton onPress={onButtonPress} color={free ? colors.primary : colors.error} />
+          <ChatButton onPress={pressButton} color={free ? colors.primary : colors.error} />
         ) : (
-          <CallButton onPress={onButtonPress} color={free ? colors.tertiary : colors.error} disabled={!free} />
+          <CallButton onPress={pressButton} color={free ? colors.tertiary : colors.error} disabled={!free} />
         )}
         {wait ? (
           <Text style={[styles.wait, { color: colors.error }]} testID="wait-line">
@@ -68,7 +74,7 @@ export function AstrologerCard({ item, kind, onPress, onButtonPress, showOffer =
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Chip, Searchbar, Text } from 'react-native-paper';
 import { useDebouncedCallback } from 'use-debounce';
 
@@ -37,6 +37,7 @@ export function Search() {
   const [type, setType] = useState<ConsultationKind>('chat');
   const [dialog, setDialog] = useState<OfflineDialogState>({ visible: false });
   const { data: results, isFetching, isError, refetch } = useSearchAstrologer(type, keyword);
+  const found = useMemo(() => recordsOf<AstrologerSummary>(results), [results]);
 
   useEffect(() => {
     setIsTabBarVisible(false);
@@ -48,6 +49,7 @@ export function Search() {
   }, SEARCH_DEBOUNCE_MS);
 
   const Card = type === 'chat' ? ChatCard : CallCard;
+  const renderCard = useCallback<ListRenderItem<AstrologerSummary>>(({ item }) => <Card item={item} setSelectedAstro={setDialog} />, [Card]);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -90,9 +92,9 @@ export function Search() {
         })}
       </View>
       <FlatList
-        data={recordsOf<AstrologerSummary>(results)}
-        keyExtractor={(item) => item.astro_id}
-        renderItem={({ item }) => <Card item={item} setSelectedAstro={setDialog} />}
+        data={found}
+        keyExtractor={astrologerKey}
+        renderItem={renderCard}
         ListEmptyComponent={
           keyword ? (
             <>
@@ -117,6 +119,8 @@ export function Search() {
     </View>
   );
 }
+
+const astrologerKey = (item: AstrologerSummary) => item.astro_id;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

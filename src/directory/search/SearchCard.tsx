@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
@@ -17,10 +18,12 @@ export type SearchCardProps = {
  */
 export function SearchCard({ item, setSelectedAstro, kind }: SearchCardProps & { kind: ConsultationKind }) {
   const navigation = useNavigation<SignedInNavigation>();
-  const accepts = kind === 'chat' ? item.accept_chat : item.accept_call;
-  const press = () =>
-    accepts
-      ? navigation.navigate('AstrologerProfile', { astro_id: item.astro_id, type: kind })
-      : setSelectedAstro({ visible: true, item });
+  const press = useCallback(
+    (astrologer: AstrologerSummary) =>
+      (kind === 'chat' ? astrologer.accept_chat : astrologer.accept_call)
+        ? navigation.navigate('AstrologerProfile', { astro_id: astrologer.astro_id, type: kind })
+        : setSelectedAstro({ visible: true, item: astrologer }),
+    [navigation, kind, setSelectedAstro],
+  );
   return <AstrologerCard item={item} kind={kind} onPress={press} onButtonPress={press} />;
 }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
 import { queryKeys } from '@/services/queryKeys';
@@ -38,20 +38,27 @@ export function AstrologerList({ kind, astrologers, refreshing, onJoin, showOffe
   const refresh = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: queryKeys.getAstrologersList(kind) });
   }, [queryClient, kind]);
+  // The rows keep one handler for the list's life; a press runs the host's latest.
+  const latestJoin = useRef(onJoin);
+  useEffect(() => {
+    latestJoin.current = onJoin;
+  }, [onJoin]);
+  const join = useCallback((astrologer: AstrologerSummary) => latestJoin.current(astrologer), []);
+  const open = useCallback(
+    (astrologer: AstrologerSummary) => navigation.navigate('AstrologerProfile', { astro_id: astrologer.astro_id, type: kind }),
+    [navigation, kind],
+  );
+  const rows = useMemo(() => recordsOf<AstrologerSummary>(astrologers), [astrologers]);
+  const renderItem = useCallback<ListRenderItem<AstrologerSummary>>(
+    ({ item }) => <AstrologerCard item={item} kind={kind} showOffer={showOffer} onPress={open} onButtonPress={join} />,
+    [kind, showOffer, open, join],
+  );
 
   return (
     <FlatList
-      data={recordsOf<AstrologerSummary>(astrologers)}
-      keyExtractor={(item) => item.astro_id}
-      renderItem={({ item }) => (
-        <AstrologerCard
-          item={item}
-          kind={kind}
-          showOffer={showOffer}
-          onPress={() => navigation.navigate('AstrologerProfile', { astro_id: item.astro_id, type: kind })}
-          onButtonPress={() => onJoin(item)}
-        />
-      )}
+      data={rows}
+      keyExtractor={astrologerKey}
+      renderItem={renderItem}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
       {...ROW_BATCHES[kind]}
       windowSize={21}
@@ -62,5 +69,7 @@ export function AstrologerList({ kind, astrologers, refreshing, onJoin, showOffe
     />
   );
 }
+
+const astrologerKey = (item: AstrologerSummary) => item.astro_id;
 
 const styles = StyleSheet.create({ list: { flex: 1 }, content: { paddingVertical: 5 } });

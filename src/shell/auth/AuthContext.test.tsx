@@ -8,6 +8,7 @@ import { serveApi } from '@test/httpServer';
 import { inSeconds, makeJwt } from '@test/jwt';
 import { fakePush, fakeSecureStorage, pushState, secureValues } from '@test/platform';
 import { createTestQueryClient } from '@test/render';
+import { useGetUserInfo } from '@/services/user';
 import * as flash from '@/shared/flash';
 
 import { AuthContextProvider, useAuth, type AuthState } from './AuthContext';
@@ -67,6 +68,34 @@ describe('the start decision', () => {
     await waitFor(() => expect(shown()).toBe('ready in'));
     expect(requested('/api/user/get-user-info')).toHaveLength(1);
     expect(await AsyncStorage.getItem('userId')).toBe('u1001');
+  });
+
+  it('hands the user it read to the first screens, which show it without reading it again; a screen shown later reads it anew', async () => {
+    function UserName() {
+      const { data } = useGetUserInfo();
+      return <Text testID="user">{data?.user_id ?? 'none'}</Text>;
+    }
+    function SignedIn({ show }: { show: boolean }) {
+      return useAuth().isAuthenticated && show ? <UserName /> : null;
+    }
+    secureValues.set('accessToken', valid());
+    secureValues.set('refreshToken', valid());
+    const queryClient = createTestQueryClient();
+    const tree = (show: boolean) => (
+      <QueryClientProvider client={queryClient}>
+        <AuthContextProvider>
+          <SignedIn show={show} />
+        </AuthContextProvider>
+      </QueryClientProvider>
+    );
+    const view = render(tree(true));
+    expect((await screen.findByTestId('user')).props.children).toBe('u1001');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requested('/api/user/get-user-info')).toHaveLength(1);
+
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    await waitFor(() => expect(requested('/api/user/get-user-info')).toHaveLength(2));
   });
 
   it('leaves a stored userId alone', async () => {

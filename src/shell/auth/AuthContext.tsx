@@ -7,7 +7,7 @@ import { push } from '@/platform/push';
 import { secureStorage } from '@/platform/secure-storage';
 import { useRenewToken, type AuthTokens } from '@/services/auth';
 import { useUpdateFCM } from '@/services/device';
-import { useGetUserInfoV1 } from '@/services/user';
+import { keepStartupUser, useGetUserInfoV1, type UserInfo } from '@/services/user';
 import { handleStatus } from '@/shared/busyFlag';
 import { showFlash } from '@/shared/flash';
 import { Logger } from '@/shared/Logger';
@@ -103,7 +103,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
             Logger.log('Login is required');
             break;
           case 'read-user':
-            await rememberUser(readUser);
+            await rememberUser(readUser, (user) => keepStartupUser(queryClient, user));
             setAuthenticated(true);
             break;
           case 'renew':
@@ -124,7 +124,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         void logout();
       }
     })();
-  }, [readUser, renewToken, logout]);
+  }, [readUser, renewToken, logout, queryClient]);
 
   const value = useMemo<AuthState>(
     () => ({ isAuthenticated, isLoading: !appIsReady, appIsReady, updateUser, logout }),
@@ -134,14 +134,16 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
 }
 
 /**
- * Reads the user behind a valid access token and keeps their id when none
- * is stored. A failed read leaves the user signed in: the token is valid,
- * and the screens show the service's errors themselves.
+ * Reads the user behind a valid access token, keeps the record for the
+ * screens that show it, and keeps their id when none is stored. A failed read
+ * leaves the user signed in: the token is valid, and the screens show the
+ * service's errors themselves.
  */
-async function rememberUser(readUser: () => Promise<{ user_id?: string } | null>): Promise<void> {
+async function rememberUser(readUser: () => Promise<UserInfo | null | undefined>, keep: (user: UserInfo) => void): Promise<void> {
   try {
     const user = await readUser();
     Logger.log(user?.user_id, 'use auth');
+    if (user) keep(user);
     if (user?.user_id && !(await deviceStorage.getItem(USER_ID_KEY))) {
       await deviceStorage.setItem(USER_ID_KEY, user.user_id);
     }

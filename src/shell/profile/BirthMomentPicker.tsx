@@ -1,51 +1,15 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import { StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
+import { lazy, Suspense } from 'react';
 
-import { useAppTheme } from '@/shell/theme/appTheme';
+import type { BirthMomentPickerProps } from './BirthMomentDialog';
 
-import { latestBirthMoment } from './birthMoment';
-
-type BirthMomentPickerProps = {
-  open: boolean;
-  /** The moment shown when the picker opens. */
-  moment: Dayjs;
-  onClose: () => void;
-  /** Told every change; never a moment later than an hour ago. */
-  onPick: (moment: Dayjs) => void;
-};
+// The date picker and what it brings load with the first form that shows it.
+const BirthMomentDialog = lazy(() => import('./BirthMomentDialog').then((module) => ({ default: module.BirthMomentDialog })));
 
 /** A day with its hour and minute, in a dialog closed by a tap outside it. */
-export function BirthMomentPicker({ open, moment, onClose, onPick }: BirthMomentPickerProps) {
-  const { colors } = useAppTheme();
-  const defaultStyles = useDefaultStyles();
-  const latest = latestBirthMoment();
-
+export function BirthMomentPicker(props: BirthMomentPickerProps) {
   return (
-    <Portal>
-      <Modal visible={open} onDismiss={onClose} contentContainerStyle={[styles.box, { backgroundColor: colors.surface }]}>
-        <DateTimePicker
-          mode="single"
-          timePicker
-          locale="en"
-          date={moment.toDate()}
-          maxDate={latest.toDate()}
-          styles={{
-            ...defaultStyles,
-            selected: { backgroundColor: colors.primary },
-            selected_label: { color: colors.onPrimary },
-          }}
-          onChange={({ date }) => {
-            if (!date) return;
-            // The days stop at the latest one, but a day's time can still run past the latest moment.
-            const picked = dayjs(date);
-            onPick(picked.isAfter(latest) ? latest : picked);
-          }}
-        />
-      </Modal>
-    </Portal>
+    <Suspense fallback={null}>
+      <BirthMomentDialog {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({ box: { margin: 16, padding: 12, borderRadius: 12 } });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { getMinAmount } from '@/shared/constants/text';
 import type { WalletRechargeConfig } from '@/shared/remoteConfig';
@@ -14,13 +14,13 @@ const RUPEES = /^\d+(\.\d{1,2})?$/;
  */
 export function validationRechargeSchema(min: number = DEFAULT_MIN_AMOUNT) {
   return z.object({
-    amount: z
-      .string()
-      .trim()
-      .min(1, 'Amount is required')
-      .regex(RUPEES, 'Enter the amount in rupees, with at most two decimals')
-      .refine((amount) => Number(amount) >= min, `Amount must be at least ₹${min}`)
-      .refine((amount) => Number(amount) <= MAX_AMOUNT, 'Amount cannot exceed ₹1,00,000'),
+    amount: z.string().check(
+      z.trim(),
+      z.minLength(1, 'Amount is required'),
+      z.regex(RUPEES, 'Enter the amount in rupees, with at most two decimals'),
+      z.refine((amount) => Number(amount) >= min, `Amount must be at least ₹${min}`),
+      z.refine((amount) => Number(amount) <= MAX_AMOUNT, 'Amount cannot exceed ₹1,00,000'),
+    ),
   });
 }
 

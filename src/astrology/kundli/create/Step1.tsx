@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { POPPINS_BOLD, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { Colors } from '@/shell/theme/Colors';
@@ -11,8 +11,8 @@ import { stepStyles } from './stepStyles';
 import type { StepProps } from './StepProps';
 
 const namesSchema = z.object({
-  firstName: z.string().trim().min(1, 'First Name is required'),
-  lastName: z.string().trim().min(1, 'Last Name is required'),
+  firstName: z.string().check(z.trim(), z.minLength(1, 'First Name is required')),
+  lastName: z.string().check(z.trim(), z.minLength(1, 'Last Name is required')),
 });
 type Names = z.infer<typeof namesSchema>;
 

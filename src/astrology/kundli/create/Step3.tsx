@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { CityLocation } from '@/services/cities';
 import { GENERIC_ERROR_MESSAGE } from '@/services/baseApi';
@@ -25,7 +25,7 @@ import type { StepProps } from './StepProps';
 import { useBusySecond } from './useBusySecond';
 import { useValidityGate } from './useValidityGate';
 
-const required = (message: string) => z.string().min(1, message);
+const required = (message: string) => z.string().check(z.minLength(1, message));
 const birthSchema = z.object({
   birth: required('Place of Birth is required'),
   day: required('Date of Birth is required'),

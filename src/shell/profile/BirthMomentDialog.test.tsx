@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '@/shell/theme/appTheme';
 
-import { BirthMomentPicker } from './BirthMomentPicker';
+import { BirthMomentDialog } from './BirthMomentDialog';
 
 // 15 January 2026, 10:30 local time: the latest birth moment is 09:30 that day.
 const NOW = new Date(2026, 0, 15, 10, 30);
@@ -20,14 +20,14 @@ function renderPicker() {
   const onPick = jest.fn();
   render(
     <PaperProvider theme={appTheme}>
-      <BirthMomentPicker open moment={dayjs(new Date(2026, 0, 10, 23, 0))} onClose={jest.fn()} onPick={onPick} />
+      <BirthMomentDialog open moment={dayjs(new Date(2026, 0, 10, 23, 0))} onClose={jest.fn()} onPick={onPick} />
     </PaperProvider>,
   );
   const picked = () => (onPick.mock.calls as [dayjs.Dayjs][]).map(([moment]) => moment.format('DD-MM-YYYY HH:mm'));
   return { picked };
 }
 
-describe('BirthMomentPicker', () => {
+describe('BirthMomentDialog', () => {
   it.each([
     ['a past day keeps the shown time', '12', '12-01-2026 23:00'],
     ['today is held to an hour ago', '15', '15-01-2026 09:30'],

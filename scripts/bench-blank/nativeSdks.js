@@ -1,0 +1,1 @@
+// The browser build has no native SDKs.
