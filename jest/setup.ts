@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('@/platform/analytics', () => ({ analytics: require('@test/platform').fakeAnalytics }));
-jest.mock('@/platform/crash-reporting', () => ({ crashReporting: require('@test/platform').fakeCrashReporting }));
+jest.mock('@/platform/crash-reporting', () => ({ crashReporting: require('@test/platform').fakeCrashReporting, CrashDrill: () => null }));
 jest.mock('@/platform/performance', () => ({ performance: require('@test/platform').fakePerformance }));
 jest.mock('@/platform/remote-config', () => ({ remoteConfig: require('@test/platform').fakeRemoteConfig }));
 jest.mock('@/platform/device-info', () => ({ deviceInfo: require('@test/platform').fakeDeviceInfo }));

@@ -23,6 +23,7 @@ import { SoundProvider } from '@/shell/notifications/SoundProvider';
 import { FontLoader } from '@/shell/startup/FontLoader';
 import { startStartupTasks } from '@/shell/startup/startupTasks';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { AppBoundary } from '@/shell/widgets/ScreenBoundary';
 
 const toastConfig: ToastConfig = {
   astroCard: (params: ToastConfigParams<AstroCardProps>) => <NotifyCard {...params} />,
@@ -38,29 +39,31 @@ export default function App() {
   if (!fontsLoaded) return <FontLoader onFinish={() => setFontsLoaded(true)} />;
 
   return (
-    <StoreProvider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.fill}>
-          <AuthContextProvider>
-            <SoundProvider>
-              <ThemeProvider>
-                <NotificationTrayHost>
-                  <Main />
-                </NotificationTrayHost>
-                <FlashHost position="bottom" />
-                <Toast config={toastConfig} />
-                <AstroCardPromotions />
-                <ToastHost />
-                <AlertHost />
-                <CheckoutHost />
-                <PaymentReports />
-                <ConsultationEndReports />
-              </ThemeProvider>
-            </SoundProvider>
-          </AuthContextProvider>
-        </GestureHandlerRootView>
-      </QueryClientProvider>
-    </StoreProvider>
+    <AppBoundary>
+      <StoreProvider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <GestureHandlerRootView style={styles.fill}>
+            <AuthContextProvider>
+              <SoundProvider>
+                <ThemeProvider>
+                  <NotificationTrayHost>
+                    <Main />
+                  </NotificationTrayHost>
+                  <FlashHost position="bottom" />
+                  <Toast config={toastConfig} />
+                  <AstroCardPromotions />
+                  <ToastHost />
+                  <AlertHost />
+                  <CheckoutHost />
+                  <PaymentReports />
+                  <ConsultationEndReports />
+                </ThemeProvider>
+              </SoundProvider>
+            </AuthContextProvider>
+          </GestureHandlerRootView>
+        </QueryClientProvider>
+      </StoreProvider>
+    </AppBoundary>
   );
 }
 

@@ -1,10 +1,11 @@
 /* eslint-disable no-console */
-import { lazy, memo, Suspense } from 'react';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useGetAppBanner, type AppBanner } from '@/services/banners';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
+import { recordsOf } from '@/shared/lists';
 import { openLink } from '@/shell/notifications/openLink';
 
 export const BANNER_TYPE = 'homePage';
@@ -25,8 +26,9 @@ const press = (banner: AppBanner) => void pressBanner(banner);
 
 /** The home banners, playing by themselves in a loop; swiping is off. Nothing shows without banners. */
 export const Banner = memo(function Banner() {
-  const { data: banners, isSuccess } = useGetAppBanner(BANNER_TYPE);
-  if (!isSuccess || !banners?.length) return null;
+  const { data, isSuccess } = useGetAppBanner(BANNER_TYPE);
+  const banners = useMemo(() => recordsOf<AppBanner>(data), [data]);
+  if (!isSuccess || !banners.length) return null;
   return (
     <View style={styles.frame} testID="home-banner">
       <Suspense fallback={null}>

@@ -2,14 +2,16 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { usePaymentLogs, type PaymentLogEntry } from '@/services/payments';
+import { recordsOf } from '@/shared/lists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
 import { usePendingPaymentOrders } from './paymentReports/usePendingPayments';
 import { PyCard } from './PyCard';
 
 /** The payment orders, in the service's order. */
 export function PaymentLogs() {
-  const { data, isFetching } = usePaymentLogs();
+  const { data, isFetching, isError, refetch } = usePaymentLogs();
   const pendingOrders = usePendingPaymentOrders();
   const renderItem: ListRenderItem<PaymentLogEntry> = useCallback(
     ({ item }) => (
@@ -21,7 +23,8 @@ export function PaymentLogs() {
   return (
     <>
       <FlatList
-        data={data ?? []}
+        data={recordsOf<PaymentLogEntry>(data)}
+        ListEmptyComponent={isError && !isFetching ? <ReadFailed quiet onRetry={() => void refetch()} testID="payment-logs-failed" /> : null}
         keyExtractor={(item) => item.transaction_id}
         renderItem={renderItem}
         initialNumToRender={20}

@@ -141,4 +141,28 @@ describe('Wallet', () => {
     expect(await screen.findByTestId('route-shown')).toHaveTextContent('AddMoney null');
     expect(fakeAnalytics.logEvent).toHaveBeenCalledWith('fb_wallet_recharge_clk', undefined);
   });
+  it('draws only the records of a passbook that holds null and texts too', async () => {
+    answers['payment/wallet-transactions'] = { body: { data: [null, PASSBOOK[0], 'x', null] } };
+    await openWallet();
+    expect(screen.getAllByTestId(/^wallet-card-/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['passbook', 'payment/wallet-transactions', 'wallet-transactions-failed', undefined],
+    ['payment log', 'payment/payment-logs', 'payment-logs-failed', 'segment-Payment logs'],
+  ])('offers to read a failed %s again, and draws it once it comes', async (_list, path, failedView, segment) => {
+    const good = answers[path]!;
+    answers[path] = { status: 500, body: {} };
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Wallet" component={Wallet} />
+      </Stack.Navigator>,
+    );
+    if (segment) fireEvent.press(await screen.findByTestId(segment));
+    const failed = await screen.findByTestId(failedView);
+    answers[path] = good;
+    fireEvent.press(within(failed).getByText('Try again'));
+    expect(await screen.findAllByTestId(segment ? /^payment-log-/ : /^wallet-card-/)).not.toHaveLength(0);
+    expect(screen.queryByTestId(failedView)).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { Home } from '@/home/Home';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { HeaderTitle } from '@/shell/widgets/HeaderTitle';
+import { screenInBoundary } from '@/shell/widgets/ScreenBoundary';
 import { DrawerMenuButton, HomeLogo, WalletPill } from './HomeHeader';
 import type { HomeStackParamList } from '@/shell/navigation/paramLists';
 import '@/shell/navigation/navigatorControls';
@@ -76,7 +77,7 @@ function headerOptions(header: HomeHeader): NativeStackNavigationOptions {
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" UNSTABLE_router={stackGoesBackToKnownRoute}>
+    <Stack.Navigator initialRouteName="HomeScreen" UNSTABLE_router={stackGoesBackToKnownRoute} screenLayout={screenInBoundary}>
       {TAB_STACK_ROUTES.Home.map((name) => (
         <Stack.Screen
           key={name}

@@ -8,6 +8,7 @@ import { POPPINS_MEDIUM } from '@/shared/fonts';
 import { WindowWidth } from '@/shared/windowMetrics';
 
 import { useAppTheme } from '@/shell/theme/appTheme';
+import { screenInBoundary } from '@/shell/widgets/ScreenBoundary';
 import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 import { HomeStack } from './HomeStack';
 import type { TabParamList } from '@/shell/navigation/paramLists';
@@ -53,6 +54,7 @@ export function TabStackScreen() {
   return (
     <Tab.Navigator
       UNSTABLE_router={tabsPassOn}
+      screenLayout={screenInBoundary}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

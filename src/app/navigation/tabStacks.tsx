@@ -8,6 +8,7 @@ import { Chat } from '@/directory/tabs/Chat';
 import { SearchHeaderButton } from '@/directory/tabs/SearchHeaderButton';
 
 import { HeaderTitle } from '@/shell/widgets/HeaderTitle';
+import { screenInBoundary } from '@/shell/widgets/ScreenBoundary';
 import { DrawerMenuButton } from './HomeHeader';
 import type { CallStackParamList, ChatStackParamList, LiveStackParamList, PujaStackParamList } from '@/shell/navigation/paramLists';
 
@@ -30,7 +31,7 @@ function singleScreenStack<ParamList extends Record<string, undefined>>(
   };
   return function SingleScreenStack() {
     return (
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={screenInBoundary}>
         <Stack.Screen name={route} component={component} options={options} />
       </Stack.Navigator>
     );

@@ -7,6 +7,7 @@ import { Otp } from '@/shell/signin/Otp';
 
 import type { DrawerParamList, PublicStackParamList } from '@/shell/navigation/paramLists';
 import { drawerPassesOn } from '@/shell/navigation/reach';
+import { ScreenBoundary, screenInBoundary } from '@/shell/widgets/ScreenBoundary';
 import { TabStackScreen } from './TabStackScreen';
 
 const PublicStack = createNativeStackNavigator<PublicStackParamList>();
@@ -15,7 +16,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The signed-out tree. */
 export function PublicStackScreen() {
   return (
-    <PublicStack.Navigator screenOptions={{ headerShown: false }}>
+    <PublicStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenInBoundary}>
       <PublicStack.Screen name="Login" component={Login} />
       <PublicStack.Screen name="Otp" component={Otp} options={{ presentation: 'modal' }} />
     </PublicStack.Navigator>
@@ -25,7 +26,15 @@ export function PublicStackScreen() {
 /** The signed-in tree: the side drawer over the bottom tabs. */
 export function ProtectedStackScreen() {
   return (
-    <Drawer.Navigator drawerContent={(props) => <CustomDrawerContent {...props} />} UNSTABLE_router={drawerPassesOn}>
+    <Drawer.Navigator
+      drawerContent={(props) => (
+        <ScreenBoundary>
+          <CustomDrawerContent {...props} />
+        </ScreenBoundary>
+      )}
+      UNSTABLE_router={drawerPassesOn}
+      screenLayout={screenInBoundary}
+    >
       <Drawer.Screen name="App" component={TabStackScreen} options={{ headerShown: false }} />
     </Drawer.Navigator>
   );

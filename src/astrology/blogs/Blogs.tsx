@@ -3,7 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import { BlogItem } from '@/home/BlogItem';
 import { useAllBlogs } from '@/services/blogs';
 import type { BlogPost } from '@/services/blogs';
+import { recordsOf } from '@/shared/lists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
 const renderBlog = ({ item }: { item: BlogPost }) => <BlogItem item={item} type="full" />;
 const keyOfPosition = (_item: BlogPost, index: number) => String(index);
@@ -14,7 +16,8 @@ export function Blogs() {
   return (
     <>
       <FlatList
-        data={Array.isArray(blogs.data) ? blogs.data : []}
+        data={recordsOf<BlogPost>(blogs.data)}
+        ListEmptyComponent={blogs.isError && !blogs.isFetching ? <ReadFailed quiet onRetry={() => void blogs.refetch()} testID="blogs-failed" /> : null}
         renderItem={renderBlog}
         keyExtractor={keyOfPosition}
         style={styles.page}

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { useGetDailyHoroscopeByZodic, useGetZodices } from '@/services/horoscope';
+import { useGetDailyHoroscopeByZodic, useGetZodices, type ZodiacPicture } from '@/services/horoscope';
 import { POPPINS_MEDIUM } from '@/shared/fonts';
+import { recordsOf } from '@/shared/lists';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
@@ -24,7 +25,7 @@ export function DailyHoroscope({ navigation }: SignedInScreenProps<'DailyHorosco
   const horoscope = useGetDailyHoroscopeByZodic(sign);
   useLeaveOnServerDown([zodiacs, horoscope], navigation);
 
-  const signs = Array.isArray(zodiacs.data?.data) ? zodiacs.data.data : [];
+  const signs = recordsOf<ZodiacPicture>(zodiacs.data?.data);
   // Only the selected sign's own answer is drawn, so no sign shows another's numbers.
   const columnData = columnDataOf(horoscope.data);
   const reading = columnData ? readDay(columnData, day) : undefined;

@@ -7,9 +7,11 @@ import { Button } from 'react-native-paper';
 import { useKundaliList, type KundliEntry } from '@/services/kundli';
 import { useGetUserInfo } from '@/services/user';
 import { POPPINS_REGULAR } from '@/shared/fonts';
+import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
 import { DeleteDialog } from './saved/DeleteDialog';
 import { SavedEntryCard } from './saved/SavedEntryCard';
@@ -22,7 +24,7 @@ export function Kundli() {
   const userId = user.data?.user_id;
   const list = useKundaliList(userId);
   const deletion = useSavedEntryDeletion(userId);
-  const entries = Array.isArray(list.data) ? list.data : [];
+  const entries = recordsOf<KundliEntry>(list.data);
 
   // Only an answer fetched since the screen opened counts: a cached empty list may be out of date.
   const cameBackEmpty = list.isSuccess && list.isFetchedAfterMount && !list.isFetching && entries.length === 0;
@@ -56,6 +58,7 @@ export function Kundli() {
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={<Text style={styles.heading}>Recently Opened</Text>}
+        ListEmptyComponent={list.isError && !busy ? <ReadFailed quiet onRetry={() => void list.refetch()} testID="kundli-list-failed" /> : null}
         contentContainerStyle={styles.listContent}
       />
       <Button mode="contained" onPress={() => navigation.navigate('CreateKundli')} style={styles.create} labelStyle={styles.createLabel} testID="kundli-create">

@@ -196,14 +196,44 @@ describe('KundliMatching', () => {
   });
 });
 
+describe('KundliMatching with an odd or failed saved list', () => {
+  it('draws the saved matches of a list that holds null too', async () => {
+    service.state.answers['kundli/fetch_kundli_match'] = { body: { data: [null, SAVED, null] } };
+    await renderHomeStack('KundliMatching', { KundliMatching }, ['KundliMatchingResult']);
+    expect(await screen.findByText('Arun & Meera')).toBeTruthy();
+    expect(screen.queryByTestId('matching-card-1')).toBeNull();
+  });
+
+  it('shows the heading alone after a failed read, with a way to read it again', async () => {
+    service.state.answers['kundli/fetch_kundli_match'] = { status: 500, body: {} };
+    await renderHomeStack('KundliMatching', { KundliMatching }, ['KundliMatchingResult']);
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.getByText('Recently Opened')).toBeTruthy();
+    service.state.answers['kundli/fetch_kundli_match'] = { body: { data: [SAVED] } };
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Arun & Meera')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
 describe('KundliMatchingResult', () => {
   const kutaCards = () => screen.queryAllByTestId(/^kuta-[a-z]+$/).map((card) => (card.props.testID as string).slice(5));
   const openResult = async (dataKM: unknown) => {
     await renderHomeStack({ name: 'KundliMatchingResult', params: { dataKM } }, { KundliMatchingResult }, ['KundliMatching']);
   };
 
-  it('shows the score, the eight kutas in order, the two names and the conclusions', async () => {
-    await openResult(MATCH);
+  const UNDER_ONE_RESPONSE = {
+    response: {
+      ashtakoot: MATCH.ashtakoot?.response,
+      birth_details: MATCH.birth_details?.response,
+      match_making_report: MATCH.match_making_report?.response,
+    },
+  };
+  it.each([
+    ['each section holding its own response', MATCH],
+    ['one response holding the sections', UNDER_ONE_RESPONSE],
+  ])('shows the score, the eight kutas in order, the two names and the conclusions of %s', async (_shape, match) => {
+    await openResult(match);
     expect(await screen.findByTestId('score-chip')).toHaveTextContent('27.5/36');
     expect(kutaCards()).toEqual(['varna', 'bhakut', 'maitri', 'nadi', 'vashya', 'gan', 'tara', 'yoni']);
     expect(screen.getByTestId('kuta-vashya-ring')).toHaveTextContent('1.5/2');

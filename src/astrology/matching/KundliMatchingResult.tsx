@@ -11,13 +11,13 @@ import { Colors } from '@/shell/theme/Colors';
 import { objectAt, objectOf, textOf } from '../kundli/reading';
 import { Card } from './Card';
 import { cardConfig } from './cardConfig';
-import { pointsText } from './points';
+import { matchSection, pointsText } from './points';
 
 /** One match: the score, a card per kuta, the two people and the service's conclusions. */
 export function KundliMatchingResult({ navigation, route }: SignedInScreenProps<'KundliMatchingResult'>) {
   const match = objectOf(route.params?.dataKM);
-  const ashtakoot = objectAt(match, 'ashtakoot', 'response');
-  const people = objectAt(match, 'birth_details', 'response');
+  const ashtakoot = matchSection(match, 'ashtakoot');
+  const people = matchSection(match, 'birth_details');
 
   useEffect(() => {
     if (!match) navigation.navigate('KundliMatching');
@@ -44,7 +44,7 @@ export function KundliMatchingResult({ navigation, route }: SignedInScreenProps<
         <Text style={styles.subtitle}>{'Ashtakoota'.toUpperCase()}</Text>
         <Text style={styles.body}>{textOf(objectAt(ashtakoot, 'conclusion')?.report)}</Text>
         <Text style={styles.subtitle}>{'Match Making'.toUpperCase()}</Text>
-        <Text style={styles.body}>{textOf(objectAt(match, 'match_making_report', 'response', 'conclusion')?.match_report)}</Text>
+        <Text style={styles.body}>{textOf(objectAt(matchSection(match, 'match_making_report'), 'conclusion')?.match_report)}</Text>
         <Button mode="text" labelStyle={styles.buttonLabel}>
           Chat with Astrologer
         </Button>

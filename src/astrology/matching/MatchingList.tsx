@@ -3,14 +3,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useKMList } from '@/services/kundli';
+import { useKMList, type KundliMatchEntry } from '@/services/kundli';
 import { queryKeys } from '@/services/queryKeys';
 import { useGetUserInfo } from '@/services/user';
 import { POPPINS_REGULAR } from '@/shared/fonts';
+import { recordsOf } from '@/shared/lists';
 import { Logger } from '@/shared/Logger';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
 import { DeleteDialog } from '../kundli/saved/DeleteDialog';
 import { SavedEntryCard } from '../kundli/saved/SavedEntryCard';
@@ -28,11 +30,12 @@ export function MatchingList() {
   // The delete accessor refreshes the kundli list only; the matches are refreshed here.
   const onDeleted = useCallback(() => void queryClient.invalidateQueries({ queryKey: queryKeys.getKMList(userId) }), [queryClient, userId]);
   const deletion = useSavedEntryDeletion(userId, { onDeleted, onFailed: logFailure });
-  const entries = Array.isArray(list.data) ? list.data : [];
+  const entries = recordsOf<KundliMatchEntry>(list.data);
+  const busy = user.isFetching || list.isFetching || deletion.isDeleting;
 
   return (
     <View>
-      {user.isFetching || list.isFetching || deletion.isDeleting ? <LoaderScreen from="matching-list" /> : null}
+      {busy ? <LoaderScreen from="matching-list" /> : null}
       <Text style={styles.heading}>Recently Opened</Text>
       {entries.map((entry, index) => {
         const people = entry.request?.userData;
@@ -47,6 +50,7 @@ export function MatchingList() {
           />
         );
       })}
+      {list.isError && !busy ? <ReadFailed quiet onRetry={() => void list.refetch()} testID="matching-list-failed" /> : null}
       <DeleteDialog text="Are you sure you want to permanently delete this matching?" deletion={deletion} />
     </View>
   );

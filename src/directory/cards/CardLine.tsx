@@ -23,7 +23,7 @@ export function CardLine({ glyph, children, testID }: { glyph: ReactNode; childr
 export function EntryTexts({ entries }: { entries?: string[] | null }) {
   return (
     <>
-      {(entries ?? []).map((entry, index, list) => {
+      {(Array.isArray(entries) ? entries : []).map((entry: unknown, index, list) => {
         const trimmed = typeof entry === 'string' ? entry.trim() : '';
         if (!trimmed) return null;
         const separator = index < list.length - 1 ? ', ' : '';

@@ -1,24 +1,31 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useGetAllRating } from '@/services/reviews';
+import { useGetAllRating, type AstroReview } from '@/services/reviews';
 import { POPPINS_REGULAR } from '@/shared/fonts';
+import { recordsOf } from '@/shared/lists';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
 import { ReviewRow } from './ReviewRow';
 
 /** Every review of one astrologer, in the service's order. */
 export function AstrologerReviews({ route }: SignedInScreenProps<'AstrologerReviews'>) {
-  const { data, isFetching } = useGetAllRating(route.params?.astro_id);
+  const { data, isFetching, isError, refetch } = useGetAllRating(route.params?.astro_id);
   if (isFetching) return <LoaderScreen from="Astro-Profile" />;
   return (
     <FlatList
-      data={data?.data ?? []}
+      data={recordsOf<AstroReview>(data?.data)}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <ReviewRow item={item} />}
       ItemSeparatorComponent={Divider}
-      ListEmptyComponent={<Text style={styles.empty}>No reviews available.</Text>}
+      ListEmptyComponent={
+        <>
+          <Text style={styles.empty}>No reviews available.</Text>
+          {isError ? <ReadFailed quiet onRetry={() => void refetch()} testID="reviews-failed" /> : null}
+        </>
+      }
       initialNumToRender={5}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={50}

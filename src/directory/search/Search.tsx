@@ -1,13 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Chip, Searchbar, Text } from 'react-native-paper';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { useSearchAstrologer, type AstrologerSummary, type ConsultationKind } from '@/services/astrologers';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
+import { recordsOf } from '@/shared/lists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
+import { ReadFailed } from '@/shell/widgets/ReadFailed';
 import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 
 import { AlertAstro, type OfflineDialogState } from './AlertAstro';
@@ -34,7 +36,8 @@ export function Search() {
   const [keyword, setKeyword] = useState('');
   const [type, setType] = useState<ConsultationKind>('chat');
   const [dialog, setDialog] = useState<OfflineDialogState>({ visible: false });
-  const { data: results, isFetching } = useSearchAstrologer(type, keyword);
+  const { data: results, isFetching, isError, refetch } = useSearchAstrologer(type, keyword);
+  const found = useMemo(() => recordsOf<AstrologerSummary>(results), [results]);
 
   useEffect(() => {
     setIsTabBarVisible(false);
@@ -89,14 +92,17 @@ export function Search() {
         })}
       </View>
       <FlatList
-        data={results ?? []}
+        data={found}
         keyExtractor={astrologerKey}
         renderItem={renderCard}
         ListEmptyComponent={
           keyword ? (
-            <Text style={styles.empty} testID="search-empty">
-              {`No astrologer found with : ${keyword}`}
-            </Text>
+            <>
+              <Text style={[styles.empty, isError && styles.emptyOverRetry]} testID="search-empty">
+                {`No astrologer found with : ${keyword}`}
+              </Text>
+              {isError && !isFetching ? <ReadFailed quiet onRetry={() => void refetch()} testID="search-failed" /> : null}
+            </>
           ) : null
         }
         contentContainerStyle={styles.results}
@@ -124,4 +130,5 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: POPPINS_MEDIUM },
   results: { flexGrow: 1, paddingBottom: 10 },
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40, fontFamily: POPPINS_REGULAR },
+  emptyOverRetry: { flex: 0 },
 });

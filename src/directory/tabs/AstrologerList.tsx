@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
 import { queryKeys } from '@/services/queryKeys';
+import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 
@@ -47,6 +48,7 @@ export function AstrologerList({ kind, astrologers, refreshing, onJoin, showOffe
     (astrologer: AstrologerSummary) => navigation.navigate('AstrologerProfile', { astro_id: astrologer.astro_id, type: kind }),
     [navigation, kind],
   );
+  const rows = useMemo(() => recordsOf<AstrologerSummary>(astrologers), [astrologers]);
   const renderItem = useCallback<ListRenderItem<AstrologerSummary>>(
     ({ item }) => <AstrologerCard item={item} kind={kind} showOffer={showOffer} onPress={open} onButtonPress={join} />,
     [kind, showOffer, open, join],
@@ -54,7 +56,7 @@ export function AstrologerList({ kind, astrologers, refreshing, onJoin, showOffe
 
   return (
     <FlatList
-      data={astrologers ?? []}
+      data={rows}
       keyExtractor={astrologerKey}
       renderItem={renderItem}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}

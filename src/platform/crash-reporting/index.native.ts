@@ -6,7 +6,7 @@ import {
   setUserId as crashSetUserId,
 } from '@react-native-firebase/crashlytics';
 
-import type { CrashReporting } from './types';
+import type { CrashDrill as CrashDrillComponent, CrashReporting } from './types';
 import { toError } from './toError';
 
 export const crashReporting: CrashReporting = {
@@ -23,5 +23,7 @@ export const crashReporting: CrashReporting = {
     void crashSetAttributes(getCrashlytics(), attributes);
   },
 };
+
+export const CrashDrill: CrashDrillComponent = () => null;
 
 export type * from './types';

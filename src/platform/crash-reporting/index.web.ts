@@ -1,5 +1,5 @@
-import { record } from '../web-recorder';
-import type { CrashReporting } from './types';
+import { exposeControls, record } from '../web-recorder';
+import type { CrashDrill as CrashDrillComponent, CrashReporting } from './types';
 import { toError } from './toError';
 
 export const crashReporting: CrashReporting = {
@@ -16,6 +16,18 @@ export const crashReporting: CrashReporting = {
   setAttributes(attributes) {
     record('crash', 'setAttributes', attributes);
   },
+};
+
+// window.__sv.controls.crashDrill.arm("Wallet"): that screen throws while drawn, until disarm("Wallet").
+const armed = new Set<string>();
+exposeControls('crashDrill', {
+  arm: (screen: string) => void armed.add(screen),
+  disarm: (screen: string) => void armed.delete(screen),
+});
+
+export const CrashDrill: CrashDrillComponent = ({ screen }) => {
+  if (armed.has(screen)) throw new Error(`Crash drill in ${screen}`);
+  return null;
 };
 
 export type * from './types';

@@ -4,3 +4,10 @@ export interface CrashReporting {
   setUserId(userId: string): void;
   setAttributes(attributes: Record<string, string>): void;
 }
+
+/**
+ * Stands inside every screen's crash boundary. The browser build lets a test
+ * make one screen crash on purpose, to see the boundary hold; elsewhere it
+ * draws nothing and does nothing.
+ */
+export type CrashDrill = (props: { screen: string }) => null;

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList, SignedInParamList } from './paramLists';
 
@@ -29,6 +29,13 @@ export const NavigationService = {
     navigator.navigate('Root', fromTop(name, params) as RootStackParamList['Root']);
   },
 
+  /** Starts the tree in front again from its first screen: the home screen when signed in. */
+  resetToHome() {
+    const navigator = topLevelNavigator;
+    const tree = navigator?.isReady() ? navigator.getRootState()?.routeNames : undefined;
+    const name = tree?.includes('Root') ? 'Root' : tree?.[0];
+    if (name) navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  },
   /** The route in front with its parameters; nothing before the container is ready. */
   currentRoute(): { name: string; params?: object } | undefined {
     if (!topLevelNavigator?.isReady()) return undefined;

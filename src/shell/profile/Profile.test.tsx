@@ -146,11 +146,16 @@ describe('Profile', () => {
     expect({ email: field('email').props.editable, mobile: field('mobile').props.editable }).toEqual(editable);
   });
 
-  it('shows the birth placeholder for a user without birth data, and an empty form after a failed read', async () => {
+  it('shows the birth placeholder for a user without birth data, and an empty form after a failed read until it is read again', async () => {
     answers['user/get-user-info'] = { status: 500, body: {} };
     await openProfile();
     expect(within(field('birth')).getByText('Enter your date of birth and time')).toBeTruthy();
     expect(['first_name', 'email', 'mobile'].map((name) => field(name).props.value)).toEqual(['', '', '']);
+
+    answers['user/get-user-info'] = { body: { data: RAVI } };
+    fireEvent.press(within(screen.getByTestId('profile-failed')).getByText('Try again'));
+    await waitFor(() => expect(field('first_name').props.value).toBe(RAVI.first_name));
+    expect(screen.queryByTestId('profile-failed')).toBeNull();
   });
 
   it('validates every field on each change and shows each error under its own field', async () => {

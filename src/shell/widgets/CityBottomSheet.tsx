@@ -5,7 +5,10 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { useGetCity, type CityLocation } from '@/services/cities';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
+import { recordsOf } from '@/shared/lists';
 import { Colors } from '@/shell/theme/Colors';
+
+import { ReadFailed } from './ReadFailed';
 
 export const CITY_SEARCH_DEBOUNCE_MS = 500;
 export const CITY_SEARCH_MIN_LENGTH = 3;
@@ -57,7 +60,8 @@ export const CityBottomSheet = memo(function CityBottomSheet({ open, setOpen, ci
 type CityHitsProps = { search: string; city: CityLocation | undefined; onToggle: (hit: CityLocation) => void };
 
 function CityHits({ search, city, onToggle }: CityHitsProps) {
-  const { data: hits, isLoading } = useGetCity(search);
+  const { data, isLoading, isError, error, refetch } = useGetCity(search);
+  const hits = recordsOf<CityLocation>(data);
 
   if (isLoading) {
     return (
@@ -66,7 +70,14 @@ function CityHits({ search, city, onToggle }: CityHitsProps) {
       </View>
     );
   }
-  if (hits?.length === 0) {
+  if (isError) {
+    return (
+      <View style={styles.results}>
+        <ReadFailed error={error} onRetry={() => void refetch()} testID="city-search-failed" />
+      </View>
+    );
+  }
+  if (data !== undefined && hits.length === 0) {
     return (
       <View style={styles.results}>
         <Text style={[styles.message, styles.notFound]}>{`No city found named "${search}"`}</Text>
@@ -75,7 +86,7 @@ function CityHits({ search, city, onToggle }: CityHitsProps) {
   }
   return (
     <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
-      {hits?.map((hit, index) => (
+      {hits.map((hit, index) => (
         // A plain row: only its check box reacts to a press, so nothing else is announced as a control.
         <View key={`${hit.city}-${index}`} style={styles.hit}>
           <Checkbox.Android
