@@ -63,14 +63,22 @@ test('the astrologer being offline is told once per notice; the chat goes on', a
   ]);
 });
 
-test('a message the service does not take goes back into the field', async ({ page, request }) => {
-  await openChatRoom(page, request);
-  await astrologer(request).fault({ method: 'POST', path: 'chats/create_chat', mode: 'fail', status: 500, message: 'Could not send' });
-  await sendMessage(page, 'Are you there?');
-  await expect(page.getByTestId('chat-input')).toHaveValue('Are you there?');
-  expect(await flashes(page)).toContainEqual({ type: 'danger', message: 'Could not send' });
-  await expect(room(page).getByTestId('message-own')).toHaveCount(0);
-});
+const untakenMessages = [
+  { answer: 'a refusal', fault: { mode: 'fail', status: 500, message: 'Could not send' }, flash: 'Could not send' },
+  { answer: 'a 200 that is not JSON', fault: { mode: 'answer', raw: '<html>ok</html>' }, flash: 'Something went wrong' },
+  { answer: 'a 200 with {}', fault: { mode: 'answer', raw: '{}' }, flash: 'Something went wrong' },
+];
+
+for (const { answer, fault, flash } of untakenMessages) {
+  test(`a message the service does not take goes back into the field: ${answer}`, async ({ page, request }) => {
+    await openChatRoom(page, request);
+    await astrologer(request).fault({ method: 'POST', path: 'chats/create_chat', ...fault });
+    await sendMessage(page, 'Are you there?');
+    await expect(page.getByTestId('chat-input')).toHaveValue('Are you there?');
+    expect(await flashes(page)).toContainEqual({ type: 'danger', message: flash });
+    await expect(room(page).getByTestId('message-own')).toHaveCount(0);
+  });
+}
 
 test('END asks first: "Continue" keeps the chat, "End Chat" completes it and asks for a review', async ({ page, request }) => {
   const { waitingId } = await openChatRoom(page, request);

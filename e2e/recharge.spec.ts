@@ -62,37 +62,47 @@ test('a cancelled checkout reports the order failed and shows why, keeping the a
   expect(await serviceBalance(request, tokens)).toBe(RAVI_BALANCE);
 });
 
-test('a payment whose report fails is kept across a reload and credited exactly once', async ({ page, request }) => {
-  const service = control(request);
-  await service.fault({ path: 'payment/update-payment-order', method: 'PATCH', mode: 'fail', status: 503, message: 'Service unavailable' });
-  const tokens = await openAsRavi(page, request, '/add-money');
-  await orderRecharge(page, '500');
-  await page.getByTestId('payment-continue').click();
-  await page.getByTestId('checkout-pay').click();
+const REPORT = { path: 'payment/update-payment-order', method: 'PATCH' } as const;
+const failedReports = [
+  { name: 'a payment whose report fails is kept across a reload and credited exactly once', fault: { ...REPORT, mode: 'fail', status: 503, message: 'Service unavailable' } },
+  { name: 'a payment whose report is answered 200 with {} is kept across a reload, sent again and credited exactly once', fault: { ...REPORT, mode: 'answer', raw: '{}' } },
+] as const;
 
-  await expect(page.getByText('Payment received')).toBeVisible();
-  await expect(page.getByText(/your wallet will be credited shortly/)).toBeVisible();
-  await expect(page.getByText('Something went wrong.', { exact: true })).toHaveCount(0);
-  const [answered] = (await recordedCalls(page, 'checkout', 'succeed'))[0] as [Record<string, string>];
+for (const { name, fault } of failedReports) {
+  test(name, async ({ page, request }) => {
+    const service = control(request);
+    await service.fault(fault);
+    const tokens = await openAsRavi(page, request, '/add-money');
+    await orderRecharge(page, '500');
+    await page.getByTestId('payment-continue').click();
+    await page.getByTestId('checkout-pay').click();
 
-  // The app starts again on the wallet: the order is shown as received, not as failed.
-  await page.goto('/wallet');
-  await page.getByTestId('segment-Payment logs').click();
-  const newest = page.getByTestId('payment-logs').getByTestId('payment-status').first();
-  await expect(newest).toHaveText('PAYMENT RECEIVED');
-  await service.fault({ path: 'payment/update-payment-order', method: 'PATCH', mode: 'none' });
+    await expect(page.getByText('Payment received')).toBeVisible();
+    await expect(page.getByText(/your wallet will be credited shortly/)).toBeVisible();
+    await expect(page.getByText(/^Something went wrong\.?$/)).toHaveCount(0);
+    const [answered] = (await recordedCalls(page, 'checkout', 'succeed'))[0] as [Record<string, string>];
 
-  await expect.poll(() => serviceBalance(request, tokens), { timeout: 20_000 }).toBe(RAVI_BALANCE + 500);
-  await expect(page.getByText('Payment confirmed')).toBeVisible();
-  await expect(newest).toHaveText('RECHARGE');
-  const reports = await sent(request, 'payment/update-payment-order');
-  expect(reports.length).toBeGreaterThan(1);
-  for (const report of reports) expect(report).toEqual(answered);
-  expect(await sent(request, 'payment/update-failed-payment-order')).toEqual([]);
-  const deposits = (await passbook(request, tokens)).filter((entry) => entry.transaction_receipt === answered.razorpay_payment_id);
-  expect(deposits).toHaveLength(1);
-  await expect(page.getByTestId('wallet-balance')).toHaveText(`₹ ${RAVI_BALANCE + 500}`);
-});
+    // The app starts again on the wallet: the order is shown as received, not as failed.
+    await page.goto('/wallet');
+    await page.getByTestId('segment-Payment logs').click();
+    const newest = page.getByTestId('payment-logs').getByTestId('payment-status').first();
+    await expect(newest).toHaveText('PAYMENT RECEIVED');
+    await expect.poll(async () => (await sent(request, REPORT.path)).length).toBeGreaterThan(1);
+    expect(await serviceBalance(request, tokens)).toBe(RAVI_BALANCE);
+    await service.fault({ ...REPORT, mode: 'none' });
+
+    await expect.poll(() => serviceBalance(request, tokens), { timeout: 20_000 }).toBe(RAVI_BALANCE + 500);
+    await expect(page.getByText('Payment confirmed')).toBeVisible();
+    await expect(newest).toHaveText('RECHARGE');
+    const reports = await sent(request, 'payment/update-payment-order');
+    expect(reports.length).toBeGreaterThan(1);
+    for (const report of reports) expect(report).toEqual(answered);
+    expect(await sent(request, 'payment/update-failed-payment-order')).toEqual([]);
+    const deposits = (await passbook(request, tokens)).filter((entry) => entry.transaction_receipt === answered.razorpay_payment_id);
+    expect(deposits).toHaveLength(1);
+    await expect(page.getByTestId('wallet-balance')).toHaveText(`₹ ${RAVI_BALANCE + 500}`);
+  });
+}
 
 test('the minimum and maximum are told under the field, and a picked preset is highlighted', async ({ page, request }) => {
   await openAsRavi(page, request, '/add-money');

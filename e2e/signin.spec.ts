@@ -60,6 +60,24 @@ test('"Continue" on the empty field logs, sends nothing and shows the error', as
   await expect(page.getByTestId('continue-button')).toBeDisabled();
 });
 
+// A success status alone does not mean an OTP went out: without the exchange's order id there is nothing to verify.
+for (const [answer, raw] of [
+  ['{}', '{}'],
+  ['a success message without an order id', '{"message": "OTP sent successfully"}'],
+] as const) {
+  test(`an OTP request answered 200 with ${answer} keeps the number on the phone screen and flashes the failure`, async ({ page, request }) => {
+    await control(request).fault({ method: 'POST', path: 'auth/generate_otp', mode: 'answer', raw });
+    await openApp(page);
+    await page.getByTestId('phone-field').fill(RAVI);
+    await page.getByTestId('continue-button').click();
+    await expect.poll(() => recordedCalls(page, 'flash', 'show')).toEqual([[{ type: 'danger', message: 'Something went wrong' }]]);
+    await expect(page.getByTestId('phone-field')).toHaveValue(RAVI);
+    await expect(page.getByTestId('continue-button')).toBeEnabled();
+    await expect(page.getByTestId('otp-box-0')).toHaveCount(0);
+    await expect(page.getByText(/OTP has been sent/)).toHaveCount(0);
+  });
+}
+
 test('a wrong OTP is refused as "Invalid Otp" and the boxes unlock again', async ({ page }) => {
   await askForOtp(page, RAVI);
   const otp = await latestOtp(page, RAVI);
