@@ -71,9 +71,8 @@ function afterEnd(queryClient: QueryClient, record: ConsultationEnd): void {
   }
 }
 
-/** A chat's end answer confirms it unless it is no object or shows the chat still live. */
-function confirmsChatEnd(answer: unknown): boolean {
-  if (!isObject(answer)) return false;
+/** A chat's confirmed end answer (checked by the accessor) still must not show the chat live. */
+function confirmsChatEnd(answer: Record<string, unknown>): boolean {
   const data = answer.data;
   return !(isObject(data) && typeof data.status === 'string' && isChat(data.status));
 }
@@ -88,7 +87,8 @@ async function send(record: ConsultationEnd): Promise<Sent> {
       if (confirmsChatEnd(await updateChatRequest(update))) return { confirmed: true };
     } else {
       const update: CallUpdate = { room_id: record.roomId, status: record.status, actioned_by: 'USER' };
-      if (isObject(await updateCall(update))) return { confirmed: true };
+      await updateCall(update);
+      return { confirmed: true };
     }
     return { confirmed: false, failure: { kind: 'retry', error: new UnconfirmedAnswer() } };
   } catch (error) {
