@@ -1,5 +1,5 @@
 /* eslint-disable no-console */
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useGetAppBanner, type AppBanner } from '@/services/banners';
@@ -7,11 +7,12 @@ import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 import { recordsOf } from '@/shared/lists';
 import { openLink } from '@/shell/notifications/openLink';
+import { lazyComponent } from '@/shell/widgets/lazyComponent';
 
 export const BANNER_TYPE = 'homePage';
 
 // The carousel's code loads once there are banners to show; the frame keeps its height meanwhile.
-const BannerCarousel = lazy(() => import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })));
+const BannerCarousel = lazyComponent(() => import('./BannerCarousel').then((module) => module.BannerCarousel));
 
 /** Logs the press; a banner with an address opens it when the phone can. */
 export async function pressBanner(banner: AppBanner): Promise<void> {
@@ -31,9 +32,7 @@ export const Banner = memo(function Banner() {
   if (!isSuccess || !banners.length) return null;
   return (
     <View style={styles.frame} testID="home-banner">
-      <Suspense fallback={null}>
-        <BannerCarousel banners={banners} onPress={press} />
-      </Suspense>
+      <BannerCarousel banners={banners} onPress={press} />
     </View>
   );
 });

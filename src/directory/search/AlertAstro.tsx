@@ -1,8 +1,8 @@
 /* eslint-disable no-console */
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import type { AstrologerSummary } from '@/services/astrologers';
 import { useGetIsFollow } from '@/services/follows';
@@ -23,6 +23,7 @@ type AlertAstroProps = {
 export const AlertAstro = memo(function AlertAstro({ visible, setVisible, item }: AlertAstroProps) {
   const { data: follow, isFetching } = useGetIsFollow(item.astro_id);
   const { followAstro } = useFollowAstrologer(item);
+  const { colors } = useTheme();
   const hide = () => setVisible({ visible: false, item: undefined });
   const name = capitalizeWords(item.name);
   const following = follow?.isFollow === true;
@@ -42,7 +43,7 @@ export const AlertAstro = memo(function AlertAstro({ visible, setVisible, item }
             {`${name} is offline now.`}
           </Text>
           {isFetching ? (
-            <ActivityIndicator testID="alert-astro-loading" />
+            <ActivityIndicator color={colors.primary} testID="alert-astro-loading" />
           ) : (
             <Text style={styles.text}>
               {following

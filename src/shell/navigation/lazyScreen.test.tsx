@@ -3,6 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { allowConsole } from '@test/console';
+
 import { lazyScreen } from './lazyScreen';
 
 /** A screen module that arrives when the test says so. */
@@ -59,5 +61,29 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Wallet 1')).toBeTruthy();
     view.rerender(<Screen name="My Wallet" />);
     expect(screen.getByText('My Wallet 1')).toBeTruthy();
+  });
+});
+
+describe('a screen whose code does not arrive', () => {
+  test('goes to the error boundary, and the next opening loads again', async () => {
+    const { ErrorBoundary } = jest.requireActual<typeof import('react-error-boundary')>('react-error-boundary');
+    const loads = jest
+      .fn<Promise<() => React.JSX.Element>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(() => <Text>Wallet</Text>);
+    const Screen = lazyScreen(loads);
+    // React reports the error it hands to the boundary
+    allowConsole('error', /chunk failed/);
+    const first = renderWithKit(
+      <ErrorBoundary fallbackRender={({ error }) => <Text>{`failed: ${(error as Error).message}`}</Text>}>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('failed: chunk failed')).toBeTruthy();
+    first.unmount();
+
+    renderWithKit(<Screen />);
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 });
