@@ -1,7 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, configure } from '@testing-library/react-native';
 
-import { preloadLazyScreens } from '@/shell/navigation/lazyScreen';
+import { preloadLazyComponents } from '@/shell/widgets/lazyComponent';
 import { holdConsoleInTests } from '@test/console';
 import { resetPlatformFakes } from '@test/platform';
 
@@ -22,4 +22,4 @@ notifyManager.setNotifyFunction((notify) => {
 configure({ asyncUtilTimeout: 5_000 });
 
 // Screens load on first use; tests expect a navigator's screens to mount at once.
-beforeAll(() => preloadLazyScreens());
+beforeAll(() => preloadLazyComponents());

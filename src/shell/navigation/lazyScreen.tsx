@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent, preloadLazyComponents } from '@/shell/widgets/lazyComponent';
+import { lazyComponent } from '@/shell/widgets/lazyComponent';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 
 const ScreenLoader = () => <LoaderScreen from="lazyScreen" />;
@@ -12,6 +12,3 @@ const ScreenLoader = () => <LoaderScreen from="lazyScreen" />;
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyComponent(load, ScreenLoader);
 }
-
-/** Loads every lazy screen and part made so far (tests, which expect screens to mount at once). */
-export const preloadLazyScreens = preloadLazyComponents;
