@@ -5,7 +5,6 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { useGetAppBanner, type AppBanner } from '@/services/banners';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
-import { recordsOf } from '@/shared/lists';
 import { openLink } from '@/shell/notifications/openLink';
 import { lazyComponent } from '@/shell/widgets/lazyComponent';
 
@@ -28,7 +27,7 @@ const press = (banner: AppBanner) => void pressBanner(banner);
 /** The home banners, playing by themselves in a loop; swiping is off. Nothing shows without banners. */
 export const Banner = memo(function Banner() {
   const { data, isSuccess } = useGetAppBanner(BANNER_TYPE);
-  const banners = useMemo(() => recordsOf<AppBanner>(data), [data]);
+  const banners = useMemo(() => data ?? [], [data]);
   if (!isSuccess || !banners.length) return null;
   return (
     <View style={styles.frame} testID="home-banner">

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAllBlogs, type BlogPost } from '@/services/blogs';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
-import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
 import { BlogItem } from './BlogItem';
@@ -31,7 +30,7 @@ export const HomeBlogList = memo(function HomeBlogList() {
   return (
     <View style={styles.section} testID="home-blog-list">
       <StripHeader title="Blogs" onViewAll={() => void viewAll()} testID="blogs-view-all" />
-      <FlatList {...LAZY_STRIP} data={recordsOf<BlogPost>(blogs)} renderItem={renderBlog} contentContainerStyle={styles.list} />
+      <FlatList {...LAZY_STRIP} data={blogs ?? []} renderItem={renderBlog} contentContainerStyle={styles.list} />
     </View>
   );
 });

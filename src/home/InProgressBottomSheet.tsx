@@ -17,7 +17,6 @@ import { BUSY_CHAT } from '@/shared/constants/domain';
 import { statusTEXT } from '@/shared/constants/status';
 import { showFlash } from '@/shared/flash';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import { DEFAULT_USER } from '@/shared/pictures';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { AppBottomSheet } from '@/shell/widgets/AppBottomSheet';
@@ -170,7 +169,7 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
         {LISTS.filter((status) => holdsChats(lists[status])).map((status) => (
           <View key={status}>
             <Text style={styles.heading}>{statusTEXT[status]}</Text>
-            {recordsOf<WaitingListEntry>(lists[status].data).map((entry) => (
+            {(lists[status].data ?? []).map((entry) => (
               <ChatRow key={entry.waitingId} entry={entry} onAction={(action) => handleChats(action, entry, status)} />
             ))}
           </View>

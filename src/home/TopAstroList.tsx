@@ -6,7 +6,6 @@ import { useGetAstrologersList, type AstrologerSummary } from '@/services/astrol
 import { logEvent } from '@/shared/analytics';
 import { convertToUnderscore } from '@/shared/constants';
 import { events } from '@/shared/events';
-import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
 import { AstroCard } from './AstroCard';
@@ -31,7 +30,7 @@ export const TopAstroList = memo(function TopAstroList() {
     <View style={styles.section} testID="top-astro-list">
       <StripHeader title="Top Astrologers" onViewAll={() => void viewAll()} testID="top-astro-view-all" />
       {astrologers ? (
-        <FlatList {...LAZY_STRIP} data={recordsOf<AstrologerSummary>(astrologers).slice(0, TOP_ASTRO_COUNT)} renderItem={renderCard} contentContainerStyle={styles.list} />
+        <FlatList {...LAZY_STRIP} data={(astrologers ?? []).slice(0, TOP_ASTRO_COUNT)} renderItem={renderCard} contentContainerStyle={styles.list} />
       ) : null}
     </View>
   );

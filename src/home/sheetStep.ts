@@ -1,11 +1,10 @@
 import type { WaitingListEntry } from '@/services/chatRequests';
-import { recordsOf } from '@/shared/lists';
 
 import type { ReadState } from './autoOpen';
 
 /** A list counts as holding chats unless it has been read and is empty: unread and failed lists hold. */
 export const holdsChats = (list: ReadState<WaitingListEntry[]>) =>
-  !(list.status === 'success' && recordsOf(list.data).length === 0);
+  !(list.status === 'success' && (list.data ?? []).length === 0);
 
 /**
  * Where the in-progress lists leave the sheet, the busy flag and the tab bar:

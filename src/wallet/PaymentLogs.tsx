@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { usePaymentLogs, type PaymentLogEntry } from '@/services/payments';
-import { recordsOf } from '@/shared/lists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
@@ -23,7 +22,7 @@ export function PaymentLogs() {
   return (
     <>
       <FlatList
-        data={recordsOf<PaymentLogEntry>(data)}
+        data={data ?? []}
         ListEmptyComponent={isError && !isFetching ? <ReadFailed quiet onRetry={() => void refetch()} testID="payment-logs-failed" /> : null}
         keyExtractor={(item) => item.transaction_id}
         renderItem={renderItem}

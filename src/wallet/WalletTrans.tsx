@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useWalletTrans, type WalletTransaction } from '@/services/wallet';
-import { recordsOf } from '@/shared/lists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
@@ -21,7 +20,7 @@ export function WalletTrans() {
   return (
     <>
       <FlatList
-        data={recordsOf<WalletTransaction>(data)}
+        data={data ?? []}
         ListEmptyComponent={isError && !isFetching ? <ReadFailed quiet onRetry={() => void refetch()} testID="wallet-transactions-failed" /> : null}
         keyExtractor={(item) => item.passbook_id}
         renderItem={renderItem}

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet } from 'react-native';
 import { BlogItem } from '@/home/BlogItem';
 import { useAllBlogs } from '@/services/blogs';
 import type { BlogPost } from '@/services/blogs';
-import { recordsOf } from '@/shared/lists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { ReadFailed } from '@/shell/widgets/ReadFailed';
 
@@ -16,7 +15,7 @@ export function Blogs() {
   return (
     <>
       <FlatList
-        data={recordsOf<BlogPost>(blogs.data)}
+        data={blogs.data ?? []}
         ListEmptyComponent={blogs.isError && !blogs.isFetching ? <ReadFailed quiet onRetry={() => void blogs.refetch()} testID="blogs-failed" /> : null}
         renderItem={renderBlog}
         keyExtractor={keyOfPosition}

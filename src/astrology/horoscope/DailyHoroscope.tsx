@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { useGetDailyHoroscopeByZodic, useGetZodices, type ZodiacPicture } from '@/services/horoscope';
+import { useGetDailyHoroscopeByZodic, useGetZodices } from '@/services/horoscope';
 import { POPPINS_MEDIUM } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
@@ -25,7 +24,7 @@ export function DailyHoroscope({ navigation }: SignedInScreenProps<'DailyHorosco
   const horoscope = useGetDailyHoroscopeByZodic(sign);
   useLeaveOnServerDown([zodiacs, horoscope], navigation);
 
-  const signs = recordsOf<ZodiacPicture>(zodiacs.data?.data);
+  const signs = zodiacs.data?.data ?? [];
   // Only the selected sign's own answer is drawn, so no sign shows another's numbers.
   const columnData = columnDataOf(horoscope.data);
   const reading = columnData ? readDay(columnData, day) : undefined;

@@ -7,7 +7,6 @@ import { Button } from 'react-native-paper';
 import { useKundaliList, type KundliEntry } from '@/services/kundli';
 import { useGetUserInfo } from '@/services/user';
 import { POPPINS_REGULAR } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
@@ -24,7 +23,7 @@ export function Kundli() {
   const userId = user.data?.user_id;
   const list = useKundaliList(userId);
   const deletion = useSavedEntryDeletion(userId);
-  const entries = recordsOf<KundliEntry>(list.data);
+  const entries = list.data ?? [];
 
   // Only an answer fetched since the screen opened counts: a cached empty list may be out of date.
   const cameBackEmpty = list.isSuccess && list.isFetchedAfterMount && !list.isFetching && entries.length === 0;

@@ -3,11 +3,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useKMList, type KundliMatchEntry } from '@/services/kundli';
+import { useKMList } from '@/services/kundli';
 import { queryKeys } from '@/services/queryKeys';
 import { useGetUserInfo } from '@/services/user';
 import { POPPINS_REGULAR } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import { Logger } from '@/shared/Logger';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
@@ -30,7 +29,7 @@ export function MatchingList() {
   // The delete accessor refreshes the kundli list only; the matches are refreshed here.
   const onDeleted = useCallback(() => void queryClient.invalidateQueries({ queryKey: queryKeys.getKMList(userId) }), [queryClient, userId]);
   const deletion = useSavedEntryDeletion(userId, { onDeleted, onFailed: logFailure });
-  const entries = recordsOf<KundliMatchEntry>(list.data);
+  const entries = list.data ?? [];
   const busy = user.isFetching || list.isFetching || deletion.isDeleting;
 
   return (

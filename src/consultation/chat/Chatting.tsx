@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { GENERIC_ERROR_MESSAGE } from '@/services/baseApi';
 import { useChatStatus, useCheckIsFirstChat, useGetInProgressChatStatus } from '@/services/chatRequests';
-import { useChats, useSendMessage, type SentChatMessage, type StoredChatMessage } from '@/services/messages';
+import { useChats, useSendMessage, type SentChatMessage } from '@/services/messages';
 import { queryKeys } from '@/services/queryKeys';
 import { useCheckRating } from '@/services/reviews';
 import { useGetUserInfo } from '@/services/user';
@@ -16,7 +16,6 @@ import { isChat, screens, USER_TYPE, WaitingListType } from '@/shared/constants'
 import { events, type EventName } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
 import { POPPINS_REGULAR } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import { CHAT_BG, DEFAULT_USER } from '@/shared/pictures';
 import { setCurrentScreen } from '@/shared/store';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
@@ -173,7 +172,7 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
       />
       <ImageBackground source={CHAT_BG} style={styles.messages} resizeMode="cover">
         <MessageList
-          messages={recordsOf<StoredChatMessage>(chatsRead.data)}
+          messages={chatsRead.data ?? []}
           refreshing={chatsRead.isFetching || statusRead.isFetching}
           onRefresh={refresh}
         />

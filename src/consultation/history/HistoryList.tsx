@@ -3,7 +3,6 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ListRefreshFallback } from '@/platform/list-refresh';
-import { recordsOf } from '@/shared/lists';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 
@@ -25,7 +24,7 @@ export function HistoryList<Item>({ read, queryKey, renderItem, testID }: Props<
   if (read.isLoading) return <LoaderScreen />;
   return (
     <FlatList
-      data={recordsOf<Item & object>(read.data)}
+      data={read.data ?? []}
       keyExtractor={(_item, index) => String(index)}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}

@@ -1,9 +1,8 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useGetAllRating, type AstroReview } from '@/services/reviews';
+import { useGetAllRating } from '@/services/reviews';
 import { POPPINS_REGULAR } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { ReadFailed } from '@/shell/widgets/ReadFailed';
@@ -16,7 +15,7 @@ export function AstrologerReviews({ route }: SignedInScreenProps<'AstrologerRevi
   if (isFetching) return <LoaderScreen from="Astro-Profile" />;
   return (
     <FlatList
-      data={recordsOf<AstroReview>(data?.data)}
+      data={data?.data ?? []}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <ReviewRow item={item} />}
       ItemSeparatorComponent={Divider}

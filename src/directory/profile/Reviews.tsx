@@ -3,9 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useGetAllRating, type AstroReview } from '@/services/reviews';
+import { useGetAllRating } from '@/services/reviews';
 import { POPPINS_BOLD, POPPINS_MEDIUM, POPPINS_SEMIBOLD } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 
@@ -23,7 +22,7 @@ export function Reviews({ isProfile, avg_rating, astro_id }: ReviewsProps) {
   const navigation = useNavigation<SignedInNavigation>();
   const { colors } = useAppTheme();
   const { data, isSuccess } = useGetAllRating(astro_id);
-  const reviews = isSuccess ? recordsOf<AstroReview>(data?.data) : [];
+  const reviews = isSuccess ? data?.data ?? [] : [];
   const many = reviews.length >= MANY;
   return (
     <Card mode="elevated" style={styles.card} testID="reviews">

@@ -6,7 +6,6 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { useSearchAstrologer, type AstrologerSummary, type ConsultationKind } from '@/services/astrologers';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { ReadFailed } from '@/shell/widgets/ReadFailed';
@@ -37,7 +36,7 @@ export function Search() {
   const [type, setType] = useState<ConsultationKind>('chat');
   const [dialog, setDialog] = useState<OfflineDialogState>({ visible: false });
   const { data: results, isFetching, isError, refetch } = useSearchAstrologer(type, keyword);
-  const found = useMemo(() => recordsOf<AstrologerSummary>(results), [results]);
+  const found = useMemo(() => results ?? [], [results]);
 
   useEffect(() => {
     setIsTabBarVisible(false);

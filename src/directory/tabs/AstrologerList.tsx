@@ -5,7 +5,6 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
 import { queryKeys } from '@/services/queryKeys';
-import { recordsOf } from '@/shared/lists';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 
@@ -48,7 +47,7 @@ export function AstrologerList({ kind, astrologers, refreshing, onJoin, showOffe
     (astrologer: AstrologerSummary) => navigation.navigate('AstrologerProfile', { astro_id: astrologer.astro_id, type: kind }),
     [navigation, kind],
   );
-  const rows = useMemo(() => recordsOf<AstrologerSummary>(astrologers), [astrologers]);
+  const rows = useMemo(() => astrologers ?? [], [astrologers]);
   const renderItem = useCallback<ListRenderItem<AstrologerSummary>>(
     ({ item }) => <AstrologerCard item={item} kind={kind} showOffer={showOffer} onPress={open} onButtonPress={join} />,
     [kind, showOffer, open, join],

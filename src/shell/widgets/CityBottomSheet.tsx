@@ -5,7 +5,6 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { useGetCity, type CityLocation } from '@/services/cities';
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
-import { recordsOf } from '@/shared/lists';
 import { Colors } from '@/shell/theme/Colors';
 
 import { ReadFailed } from './ReadFailed';
@@ -61,7 +60,7 @@ type CityHitsProps = { search: string; city: CityLocation | undefined; onToggle:
 
 function CityHits({ search, city, onToggle }: CityHitsProps) {
   const { data, isLoading, isError, error, refetch } = useGetCity(search);
-  const hits = recordsOf<CityLocation>(data);
+  const hits = data ?? [];
 
   if (isLoading) {
     return (
