@@ -54,11 +54,12 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
       diagnostics.clearFault(method, path);
       return { ok: true };
     }
-    if (mode !== 'hang' && mode !== 'fail' && mode !== 'answer' && mode !== 'drop') {
-      throw badRequest('mode must be "hang", "fail", "answer", "drop" or "none"');
+    if (!['hang', 'fail', 'answer', 'drop', 'done', 'done-drop'].includes(mode)) {
+      throw badRequest('mode must be "hang", "fail", "answer", "drop", "done", "done-drop" or "none"');
     }
-    const status = body.status === undefined ? (mode === 'answer' ? 200 : 500) : body.status;
-    const lowest = mode === 'answer' ? 200 : 300;
+    const answers = mode === 'answer' || mode === 'done';
+    const status = body.status === undefined ? (answers ? 200 : 500) : body.status;
+    const lowest = answers ? 200 : 300;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < lowest || status > 599) {
       throw badRequest(`status must be a whole number from ${lowest} to 599`);
     }
@@ -67,12 +68,13 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, diagnostics: Diagn
     if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
       throw badRequest('times must be a whole number from 1');
     }
-    const fault: Fault = { path, mode, status };
+    if (mode === 'done' && body.raw !== undefined && typeof body.raw !== 'string') throw badRequest('raw must be the body text');
+    const fault: Fault = { path, mode: mode as Fault['mode'], status };
     if (method !== undefined) fault.method = method;
     if (times !== undefined) fault.times = times;
     const message = optText(body, 'message', 500);
     if (message !== undefined) fault.message = message;
-    if (mode === 'answer') fault.raw = body.raw as string;
+    if (mode === 'answer' || (mode === 'done' && body.raw !== undefined)) fault.raw = body.raw as string;
     if (body.body !== undefined) {
       if (typeof body.body !== 'object' || body.body === null || Array.isArray(body.body)) throw badRequest('body must be an object of fields');
       fault.body = body.body as Record<string, unknown>;

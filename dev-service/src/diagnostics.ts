@@ -13,7 +13,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FaultMode = 'hang' | 'fail' | 'answer' | 'drop';
+export type FaultMode = 'hang' | 'fail' | 'answer' | 'drop' | 'done' | 'done-drop';
 
 export interface Fault {
   method?: string;
@@ -21,7 +21,11 @@ export interface Fault {
   mode: FaultMode;
   status: number;
   message?: string;
-  /** The exact body text of an "answer" fault, sent as JSON whatever it holds. */
+  /**
+   * The exact body text of an "answer" fault, sent as JSON whatever it holds;
+   * for a "done" fault, the text that replaces the real answer (without it,
+   * the real answer less its `data`).
+   */
   raw?: string;
   /** Only requests whose JSON body holds these fields with these values. */
   body?: Record<string, unknown>;
@@ -66,6 +70,8 @@ export class Diagnostics {
   private faults = new Map<string, Fault>();
   private hung = new Map<FastifyReply, string>();
   private entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  /** Requests the service carries out whose answer a "done" fault then replaces. */
+  private doneFaults = new WeakMap<FastifyRequest, Fault>();
 
   constructor(private readonly logSize: number) {}
 
@@ -96,6 +102,10 @@ export class Diagnostics {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(key);
     }
+    if (fault.mode === 'done' || fault.mode === 'done-drop') {
+      this.doneFaults.set(req, fault);
+      return false;
+    }
     if (fault.mode === 'drop') {
       reply.hijack();
       reply.raw.destroy();
@@ -115,6 +125,32 @@ export class Diagnostics {
       .code(fault.status)
       .send(fault.message !== undefined ? { message: fault.message } : { statusCode: fault.status, error: 'Injected failure' });
     return true;
+  }
+
+  /**
+   * For a request a "done" fault let through: the answer that replaces the
+   * real one, or null to leave it. A "done-drop" fault cuts the connection.
+   */
+  replaceAnswer(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+    const fault = this.doneFaults.get(req);
+    if (!fault) return null;
+    this.doneFaults.delete(req);
+    if (fault.mode === 'done-drop') {
+      reply.raw.destroy();
+      return null;
+    }
+    void reply.code(fault.status).header('content-type', 'application/json; charset=utf-8');
+    if (fault.raw !== undefined) return fault.raw;
+    try {
+      const real = JSON.parse(String(payload)) as unknown;
+      if (real !== null && typeof real === 'object' && !Array.isArray(real)) {
+        const { data: _data, ...rest } = real as Record<string, unknown>;
+        return JSON.stringify(rest);
+      }
+    } catch {
+      // not JSON: sent as it came
+    }
+    return payload;
   }
 
   requests(): LoggedRequest[] {

@@ -105,6 +105,10 @@ export async function buildApp(settings: Settings): Promise<BuiltApp> {
     if (req.method !== 'OPTIONS' && req.url.startsWith('/api/') && diagnostics.intercept(req, reply)) return reply;
     return undefined;
   });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.url.startsWith('/api/')) return payload;
+    return diagnostics.replaceAnswer(req, reply, payload) ?? payload;
+  });
   tokenCheck(app, ctx);
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {

@@ -136,6 +136,29 @@ describe('faults', () => {
     assert.equal((await h.api('GET', 'core/app-state')).status, 200);
   });
 
+  it('carries out the request, then answers the body given, the real one less its data, or nothing', async () => {
+    const sent = async () => ((await h.control('GET', 'outbox')).body as unknown[]).length;
+    const ask = () =>
+      fetch(`${h.url}/api/auth/generate_otp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: '9000000006', user_type: 'user', login_type: 'PhoneNumber' }),
+      }).then(
+        async (r) => ({ status: r.status, text: await r.text() }),
+        () => 'cut',
+      );
+    const before = await sent();
+    await h.control('POST', 'fault', { path: 'auth/generate_otp', mode: 'done', raw: '{}', status: 201, times: 1 });
+    assert.deepEqual(await ask(), { status: 201, text: '{}' });
+    await h.control('POST', 'fault', { path: 'core/app-state', mode: 'done', times: 1 });
+    const state = await fetch(`${h.url}/api/core/app-state`);
+    assert.equal(state.status, 200);
+    await h.control('POST', 'fault', { path: 'auth/generate_otp', mode: 'done-drop', times: 1 });
+    assert.equal(await ask(), 'cut');
+    assert.equal(await sent(), before + 2);
+    assert.deepEqual((await h.control('GET', 'faults')).body, []);
+  });
+
   it('cuts the connection without an answer, as many times as told', async () => {
     await h.control('POST', 'fault', { method: 'GET', path: 'core/app-state', mode: 'drop', times: 2 });
     const outcome = () =>
@@ -157,6 +180,7 @@ describe('faults', () => {
     { body: { path: 'core/app-state', mode: 'answer' }, why: /raw/ },
     { body: { path: 'core/app-state', mode: 'answer', raw: {} }, why: /raw/ },
     { body: { path: 'core/app-state', mode: 'answer', raw: '', status: 199 }, why: /status/ },
+    { body: { path: 'core/app-state', mode: 'done', raw: 5 }, why: /raw/ },
   ];
   for (const c of bad) {
     it(`refuses the fault ${JSON.stringify(c.body)}`, async () => {
