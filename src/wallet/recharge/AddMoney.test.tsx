@@ -15,6 +15,7 @@ import { TabBarVisibilityProvider } from '@/shell/widgets/TabBarVisibility';
 import { paymentReporter } from '../paymentReports/PaymentReporter';
 import { PENDING_PAYMENTS_KEY } from '../paymentReports/pendingPayments';
 import { AddMoney } from './AddMoney';
+import { NOT_WHOLE_RUPEES } from './validationRechargeSchema';
 
 // The sheet's gestures and animations need a device; its stand-in draws the body.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
@@ -114,14 +115,17 @@ describe('AddMoney', () => {
   });
 
   it.each([
-    // The field keeps digits only, as the phone's number pad types them.
-    ['0x10', 'Amount must be at least ₹25'],
+    // The field keeps what was typed, and the message says what is wrong with it.
+    ['0x10', NOT_WHOLE_RUPEES],
+    ['25.50', NOT_WHOLE_RUPEES],
+    ['25.555', NOT_WHOLE_RUPEES],
+    ['24', 'Amount must be at least ₹25'],
     ['100001', 'Amount cannot exceed ₹1,00,000'],
     ['', 'Amount is required'],
   ])('does not send %p: %s', async (amount, message) => {
     await openRecharge();
     fireEvent.changeText(screen.getByTestId('recharge-amount'), amount);
-    expect(screen.getByTestId('recharge-amount')).toHaveDisplayValue(amount.replace(/\D/g, '').replace(/^0$/, ''));
+    expect(screen.getByTestId('recharge-amount')).toHaveDisplayValue(amount);
     fireEvent.press(screen.getByTestId('recharge-button'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(bodiesSentTo('payment/create-payment-order')).toEqual([]);

@@ -10,7 +10,6 @@ import { logAnalyticsPaymentInfo, logEvent } from '@/shared/analytics';
 import { screens } from '@/shared/constants/screens';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
-import { digitsOnly } from '@/shared/format';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { useScreenMarker } from '@/shared/store/useScreenMarker';
 import { Colors } from '@/shell/theme/Colors';
@@ -113,7 +112,8 @@ export function AddMoney() {
                   maxLength={6}
                   placeholder="Enter Amount in INR"
                   value={field.value === '0' ? '' : field.value}
-                  onChangeText={(text) => field.onChange(digitsOnly(text))}
+                  // Kept as typed: the form refuses what is not whole rupees rather than reading another number into it.
+                  onChangeText={field.onChange}
                   onBlur={field.onBlur}
                   error={Boolean(amountError)}
                   style={styles.field}

@@ -1,5 +1,5 @@
 import { checkoutOptions } from './checkoutOptions';
-import { rechargeMinimum, validationRechargeSchema } from './validationRechargeSchema';
+import { NOT_WHOLE_RUPEES, rechargeMinimum, validationRechargeSchema } from './validationRechargeSchema';
 
 const firstError = (amount: string, min?: number) => {
   const result = validationRechargeSchema(min).safeParse({ amount });
@@ -14,11 +14,17 @@ describe('validationRechargeSchema', () => {
     ['100000', null],
     ['100001', 'Amount cannot exceed ₹1,00,000'],
     ['', 'Amount is required'],
-    ['0x10', 'Enter the amount in rupees, with at most two decimals'],
-    ['1e3', 'Enter the amount in rupees, with at most two decimals'],
-    ['12.345', 'Enter the amount in rupees, with at most two decimals'],
-    ['-30', 'Enter the amount in rupees, with at most two decimals'],
-    ['99.5', null],
+    ['100', null],
+    [' 100 ', null],
+    ['0x10', NOT_WHOLE_RUPEES],
+    ['1e3', NOT_WHOLE_RUPEES],
+    ['abc', NOT_WHOLE_RUPEES],
+    ['25.50', NOT_WHOLE_RUPEES],
+    ['25.555', NOT_WHOLE_RUPEES],
+    ['12.345', NOT_WHOLE_RUPEES],
+    ['99.5', NOT_WHOLE_RUPEES],
+    ['25,000', NOT_WHOLE_RUPEES],
+    ['-30', NOT_WHOLE_RUPEES],
   ])('%p gives %p with the default minimum', (amount, message) => {
     expect(firstError(amount)).toBe(message);
   });

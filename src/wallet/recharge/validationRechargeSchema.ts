@@ -5,19 +5,20 @@ import type { WalletRechargeConfig } from '@/shared/remoteConfig';
 
 export const DEFAULT_MIN_AMOUNT = 25;
 export const MAX_AMOUNT = 100_000;
-const RUPEES = /^\d+(\.\d{1,2})?$/;
+const WHOLE_RUPEES = /^\d+$/;
+export const NOT_WHOLE_RUPEES = 'Enter the amount in whole rupees';
 
 /**
- * The recharge form: `amount` is a text of rupees (digits, at most two
- * decimals) from `min` to ₹1,00,000. Anything else, such as "0x10" or
- * "1e3", is refused before it can reach the service.
+ * The recharge form: `amount` is a text of whole rupees from `min` to
+ * ₹1,00,000, as typed. Anything else, such as "25.50", "0x10" or "1e3", is
+ * refused with its own message rather than read as some other number.
  */
 export function validationRechargeSchema(min: number = DEFAULT_MIN_AMOUNT) {
   return z.object({
     amount: z.string().check(
       z.trim(),
       z.minLength(1, 'Amount is required'),
-      z.regex(RUPEES, 'Enter the amount in rupees, with at most two decimals'),
+      z.regex(WHOLE_RUPEES, NOT_WHOLE_RUPEES),
       z.refine((amount) => Number(amount) >= min, `Amount must be at least ₹${min}`),
       z.refine((amount) => Number(amount) <= MAX_AMOUNT, 'Amount cannot exceed ₹1,00,000'),
     ),
