@@ -11,7 +11,6 @@ import { useLogin } from '@/services/auth';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
-import { digitsOnly } from '@/shared/format';
 import { POPPINS_BOLD, POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
 import { authLogo } from '@/shared/pictures';
 import { settings } from '@/shared/settings';
@@ -21,6 +20,7 @@ import { Colors } from '@/shell/theme/Colors';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { GradientButton } from './GradientButton';
+import { readMobileNumber } from './typedNumbers';
 
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<PublicStackParamList, 'Login'>>();
@@ -74,11 +74,11 @@ export function Login() {
               <TextInput
                 mode="outlined"
                 value={value}
-                onChangeText={(text) => onChange(digitsOnly(text))}
+                onChangeText={(text) => onChange(readMobileNumber(text))}
                 onBlur={onBlur}
                 keyboardType="number-pad"
                 inputMode="numeric"
-                maxLength={10}
+                // The reading cuts the number to ten digits; a length limit would cut a pasted "+91 98765 43210" first.
                 placeholder="Enter your phone number"
                 error={showError}
                 outlineStyle={styles.fieldOutline}

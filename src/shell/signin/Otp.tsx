@@ -13,7 +13,8 @@ import type { PublicStackParamList } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { OTP_LENGTH, OtpInput } from './OtpInput';
+import { OtpInput } from './OtpInput';
+import { OTP_LENGTH } from './typedNumbers';
 import { useResendCountdown } from './useResendCountdown';
 
 const AUTO_SUBMIT_DELAY_MS = 100;

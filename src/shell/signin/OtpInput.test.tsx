@@ -27,6 +27,13 @@ describe('OtpInput', () => {
     expect(box(0)).toHaveDisplayValue('');
   });
 
+  it('fills all six boxes from a code pasted into the first, in one report', () => {
+    const { box, reports } = setUp();
+    fireEvent.changeText(box(0), '482913');
+    expect(reports).toEqual([['4', '8', '2', '9', '1', '3']]);
+    expect([0, 1, 2, 3, 4, 5].map((index) => box(index).props.value)).toEqual(['4', '8', '2', '9', '1', '3']);
+  });
+
   it('moves back and empties the previous box on Backspace in an empty box', () => {
     const { box, backspace, last, reports } = setUp();
     fireEvent.changeText(box(0), '1');

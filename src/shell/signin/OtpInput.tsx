@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { POPPINS_BOLD } from '@/shared/fonts';
-import { digitsOnly } from '@/shared/format';
 import { Colors } from '@/shell/theme/Colors';
 
-export const OTP_LENGTH = 6;
+import { OTP_LENGTH, otpBoxesAfterChange } from './typedNumbers';
 
 type Props = {
   onOtpChange: (boxes: string[]) => void;
@@ -13,7 +12,10 @@ type Props = {
   disabled: boolean;
 };
 
-/** Six one-digit boxes; focus moves on as digits are typed and back on Backspace in an empty box. */
+/**
+ * Six one-digit boxes; focus moves on as digits are typed and back on
+ * Backspace in an empty box. A code pasted into a box fills the boxes.
+ */
 export function OtpInput({ onOtpChange, disabled }: Props) {
   const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length: OTP_LENGTH }, () => ''));
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -24,10 +26,9 @@ export function OtpInput({ onOtpChange, disabled }: Props) {
   };
 
   const onChangeText = (index: number, text: string) => {
-    const next = [...boxes];
-    next[index] = text;
+    const { boxes: next, focus } = otpBoxesAfterChange(boxes, index, text);
     update(next);
-    if (text.length === 1 && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();
+    if (focus !== null) inputs.current[focus]?.focus();
   };
 
   const onKeyPress = (index: number, { nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -47,12 +48,12 @@ export function OtpInput({ onOtpChange, disabled }: Props) {
             inputs.current[index] = input;
           }}
           value={digit}
-          onChangeText={(text) => onChangeText(index, digitsOnly(text))}
+          onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}
           editable={disabled}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={1}
+          // No length limit: it would cut a pasted code to its first digit before the box could spread it.
           textAlign="center"
           style={styles.box}
           aria-label={`OTP digit ${index + 1}`}
