@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
@@ -21,8 +21,8 @@ export const STATUS_BAR_HEIGHT = 24;
 export function NotificationTrayHost({ children }: { children: ReactNode }) {
   const entries = useSyncExternalStore(trayEntries.subscribe, trayEntries.list);
   const headsUp = useSyncExternalStore(trayEntries.subscribe, trayEntries.headsUp);
-  const [open, setOpen] = useState(false);
-  const trayOpen = open && entries.length > 0;
+  const trayOpen = useSyncExternalStore(trayEntries.subscribe, trayEntries.isOpen);
+  const setOpen = trayEntries.setOpen;
 
   return (
     <View style={styles.frame}>

@@ -52,4 +52,24 @@ describe('the browser tray', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
   });
+
+  it('folds away with its last entry, so that the next one shows as a heads-up again', () => {
+    trayEntries.put(entry('a'));
+    trayEntries.put(entry('b'));
+    trayEntries.setOpen(true);
+    expect(trayEntries.isOpen()).toBe(true);
+    trayEntries.remove('a');
+    expect(trayEntries.isOpen()).toBe(true);
+    trayEntries.remove('b');
+    expect(trayEntries.isOpen()).toBe(false);
+
+    trayEntries.put(entry('c'));
+    expect(trayEntries.isOpen()).toBe(false);
+    expect(trayEntries.headsUp()?.key).toBe('c');
+  });
+
+  it('is not pulled down while it holds nothing', () => {
+    trayEntries.setOpen(true);
+    expect(trayEntries.isOpen()).toBe(false);
+  });
 });
