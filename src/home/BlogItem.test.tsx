@@ -52,9 +52,13 @@ describe('BlogItem', () => {
     expect(JSON.stringify(pictureOf().source)).toContain(blog_default);
   });
 
-  it('takes no room for a picture that fails to load, and tries a new one afresh', () => {
+  it('shows the default blog picture for one that fails to load, takes no room when that fails too, and tries a new one afresh', () => {
     const { rerender } = renderItem(POST);
-    fireEvent(screen.getByTestId('blog-item-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    const failToLoad = () => fireEvent(screen.getByTestId('blog-item-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    failToLoad();
+    expect(JSON.stringify(pictureOf().source)).toContain(blog_default);
+    expect(screen.getByTestId('blog-item-picture')).toHaveStyle({ width: 250, height: 105 });
+    failToLoad();
     expect(screen.queryByTestId('blog-item-picture')).toBeNull();
     expect(screen.getByText('Saturn in the seventh house')).toBeTruthy();
 

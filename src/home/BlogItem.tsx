@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogPost } from '@/services/blogs';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
-import { blog_default } from '@/shared/pictures';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { TimeAgo } from '@/shell/widgets/TimeAgo';
-import { VanishingImage } from '@/shell/widgets/VanishingImage';
+import { BlogPicture } from '@/shell/widgets/BlogPicture';
 
 export type BlogItemType = 'half' | 'full';
 
@@ -28,7 +27,7 @@ export const BlogItem = memo(function BlogItem({ item, type = 'half' }: BlogItem
       accessibilityRole="button"
       testID="blog-item"
     >
-      <VanishingImage source={item.image_url || blog_default} contentFit="cover" style={[styles.picture, form.picture]} testID="blog-item-picture" />
+      <BlogPicture url={item.image_url} style={[styles.picture, form.picture]} testID="blog-item-picture" />
       <View style={styles.text}>
         <Text numberOfLines={2} style={styles.title}>
           {item.name}

@@ -3,10 +3,9 @@ import { Button } from 'react-native-paper';
 
 import type { BlogPost } from '@/services/blogs';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
-import { blog_default } from '@/shared/pictures';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { ThemedTimeAgo } from '@/shell/widgets/TimeAgo';
-import { VanishingImage } from '@/shell/widgets/VanishingImage';
+import { BlogPicture } from '@/shell/widgets/BlogPicture';
 
 import { leaveScreen } from '../shared/leaveScreen';
 import { BlogBody } from './BlogBody';
@@ -35,7 +34,7 @@ export function BlogDetails({ navigation, route }: SignedInScreenProps<'BlogDeta
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="blog-details">
-      <VanishingImage source={blog.image_url || blog_default} contentFit="cover" style={styles.picture} testID="blog-picture" />
+      <BlogPicture url={blog.image_url} style={styles.picture} testID="blog-picture" />
       <View style={styles.byline}>
         <Text style={styles.author} numberOfLines={1} testID="blog-author">
           {nonEmptyText(blog.author) ? blog.author : 'SERIVON'}

@@ -80,9 +80,11 @@ describe('BlogDetails', () => {
     expect(screen.queryByText('Team note body')).toBeNull();
   });
 
-  it('takes no room for a picture that fails to load', async () => {
+  it('shows the default picture for a picture that fails to load, and takes no room when that fails too', async () => {
     await openScreen('BlogDetails', BlogDetails, { data: post('Saturn transit') });
     fireEvent(await screen.findByTestId('blog-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(pictureSource('blog-picture')).toContain(blog_default);
+    fireEvent(screen.getByTestId('blog-picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('blog-picture')).toBeNull();
     expect(screen.getByTestId('blog-title')).toHaveTextContent('Saturn transit');
   });
