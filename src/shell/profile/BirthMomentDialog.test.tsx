@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { PaperProvider } from 'react-native-paper';
 
+import { POPPINS_MEDIUM, POPPINS_REGULAR } from '@/shared/fonts';
 import { appTheme } from '@/shell/theme/appTheme';
 
 import { BirthMomentDialog } from './BirthMomentDialog';
@@ -48,5 +49,13 @@ describe('BirthMomentDialog', () => {
   it('marks the chosen day in the primary colour', () => {
     renderPicker();
     expect(screen.getByLabelText('10')).toHaveStyle({ backgroundColor: appTheme.colors.primary });
+  });
+
+  it('draws its texts in the app\'s fonts, the heavier labels in the medium face', () => {
+    renderPicker();
+    expect(screen.getByText('15')).toHaveStyle({ fontFamily: POPPINS_REGULAR });
+    expect(screen.getByText('10')).toHaveStyle({ fontFamily: POPPINS_REGULAR, color: appTheme.colors.onPrimary });
+    expect(screen.getByText('January')).toHaveStyle({ fontFamily: POPPINS_MEDIUM });
+    expect(screen.getByText('January')).not.toHaveStyle({ fontWeight: '500' });
   });
 });

@@ -6,6 +6,7 @@ import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 import { useAppTheme } from '@/shell/theme/appTheme';
 
 import { latestBirthMoment } from './birthMoment';
+import { withAppFonts } from './pickerFonts';
 
 export type BirthMomentPickerProps = {
   open: boolean;
@@ -19,7 +20,7 @@ export type BirthMomentPickerProps = {
 /** A day with its hour and minute, in a dialog closed by a tap outside it. */
 export function BirthMomentDialog({ open, moment, onClose, onPick }: BirthMomentPickerProps) {
   const { colors } = useAppTheme();
-  const defaultStyles = useDefaultStyles();
+  const defaultStyles = withAppFonts(useDefaultStyles());
   const latest = latestBirthMoment();
 
   return (
@@ -34,7 +35,7 @@ export function BirthMomentDialog({ open, moment, onClose, onPick }: BirthMoment
           styles={{
             ...defaultStyles,
             selected: { backgroundColor: colors.primary },
-            selected_label: { color: colors.onPrimary },
+            selected_label: { ...defaultStyles.selected_label, color: colors.onPrimary },
           }}
           onChange={({ date }) => {
             if (!date) return;
