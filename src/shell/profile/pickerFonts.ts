@@ -17,5 +17,5 @@ export function withAppFonts<T extends Styles>(styles: T): T {
       const heavy = Number(fontWeight) >= 500 || fontWeight === 'bold';
       return [name, { ...rest, fontFamily: heavy ? POPPINS_MEDIUM : POPPINS_REGULAR }];
     });
-  return { ...styles, ...Object.fromEntries(labels) };
+  return { ...styles, ...(Object.fromEntries(labels) as Partial<T>) };
 }
