@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { serveApi } from '@test/httpServer';
 import { openScreen } from '@test/openScreen';
@@ -90,7 +91,8 @@ describe('BlogDetails', () => {
   });
 
   it('redraws the age from one minute to the next', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 5, 1, 10, 0), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The renderer's check of how often its props change reads performance.now(), which a faked clock starts near 0.
+    jest.useFakeTimers({ now: new Date(2026, 5, 1, 10, 0), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
     try {
       await openScreen('BlogDetails', BlogDetails, { data: post('Fresh', { updated_date: new Date(2026, 5, 1, 9, 59, 0).toISOString() }) });
       expect(await screen.findByText('a minute ago')).toBeTruthy();
@@ -112,6 +114,23 @@ describe('BlogDetails', () => {
     expect(screen.queryByText(/alert\(2\)/)).toBeNull();
   });
 
+  it('keeps only the inline styles that cannot push the body past the window', async () => {
+    const desc =
+      '<div style="width: 2000px; height: 2000px; background-color: red; position: absolute; top: -40px">Hostile block</div>' +
+      '<p style="color: #0000ff; margin-left: 12px">Kept blue</p>';
+    await openScreen('BlogDetails', BlogDetails, { data: post('Styles', { desc }) });
+    const hostile = screen.getByText('Hostile block');
+    const styles = [hostile, ...ancestorsOf(hostile)].map((node) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {});
+    expect(styles.some((style) => style.backgroundColor === 'red')).toBe(true);
+    for (const style of styles) {
+      expect(style).not.toHaveProperty('position', 'absolute');
+      expect(style).not.toHaveProperty('width', 2000);
+      expect(style).not.toHaveProperty('height', 2000);
+      expect(style).not.toHaveProperty('top');
+    }
+    expect(screen.getByText('Kept blue')).toHaveStyle({ color: '#0000ff' });
+  });
+
   it.each([
     ['no parameters', undefined],
     ['no blog', {}],
@@ -124,3 +143,10 @@ describe('BlogDetails', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
+
+/** The elements the node stands in, up to the blog page. */
+function ancestorsOf(node: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let parent = node.parent; parent && parent.props.testID !== 'blog-details'; parent = parent.parent) found.push(parent);
+  return found;
+}
