@@ -131,6 +131,12 @@ describe('svgTreeOf with hostile charts', () => {
 });
 
 describe('svgTreeOf with ordinary charts', () => {
+  it('draws the characters a text spells with references, each read once', () => {
+    expect(childrenOf('<text x="1">&lt;b&gt;Su&lt;/b&gt; &amp;lt; Ma&#x2609;<tspan>&amp;amp;</tspan></text>')).toEqual([
+      el('Text', { x: 1 }, ['<b>Su</b> &lt; Ma☉', el('TSpan', {}, ['&amp;'])]),
+    ]);
+  });
+
   it('keeps a birth chart as the service drew it', () => {
     const birthChart = [
       '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" version="1.1" width="350" height="350" viewBox="0 0 350 350">',

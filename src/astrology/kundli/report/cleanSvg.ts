@@ -1,5 +1,7 @@
 import { parse, type JsxAST, type XmlAST } from 'react-native-svg';
 
+import { decodeCharacterReferences } from './characterReferences';
+
 /** Longer chart texts are not drawn: a real chart is a few kilobytes. */
 export const MAX_SVG_LENGTH = 200_000;
 /** Elements drawn at most, counting each copy a `<use>` makes. */
@@ -91,7 +93,8 @@ function cleanElement(element: XmlAST, depth: number): XmlAST {
       ? []
       : element.children
           .filter((child) => (typeof child === 'string' ? keepsText : DRAWN_ELEMENTS.has(child.tag)))
-          .map((child) => (typeof child === 'string' ? child : cleanElement(child, depth + 1)));
+          // the parser leaves a text's character references as written
+          .map((child) => (typeof child === 'string' ? decodeCharacterReferences(child) : cleanElement(child, depth + 1)));
   return element;
 }
 
