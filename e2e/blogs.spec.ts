@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { control, RAVI, storeBeforeLoad, tokensFor } from './service';
 
@@ -20,20 +20,45 @@ const list = (page: Page) => page.getByTestId('blogs-list');
 const card = (page: Page, title: string) => list(page).getByTestId('blog-item').filter({ hasText: title });
 const details = (page: Page) => page.getByTestId('blog-details');
 
-test('a picture that fails to load takes no room on the card or on the page', async ({ page, request }) => {
+/** The card's picture: the address it shows, whether it loaded, and its size. */
+async function pictureOf(holder: Locator) {
+  const picture = holder.getByTestId(/^blog(-item)?-picture$/).first();
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  const image = picture.locator('img');
+  const box = (await picture.boundingBox())!;
+  return {
+    src: await image.getAttribute('src'),
+    loaded: await image.evaluate((element: HTMLImageElement) => element.naturalWidth > 0),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
+}
+
+test('a picture that fails to load gives way to the default blog picture on the Home strip, the Blogs list and the page', async ({ page, request }) => {
   await page.route('**/image-host/app/blogs/blog-2.png', (route) => route.fulfill({ status: 404, body: '' }));
-  await openBlogs(page, request);
+  await storeBeforeLoad(page, await tokensFor(request, RAVI));
+  await page.goto('/');
+  const strip = page.getByTestId('home-blog-list');
+  const onStrip = strip.getByTestId('blog-item').filter({ hasText: 'Five vastu tips' });
+  await onStrip.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await pictureOf(onStrip)).src).toMatch(/\/app-static\/blog_default\.png$/);
+  expect(await pictureOf(onStrip)).toMatchObject({ loaded: true, width: 250, height: 105 });
+  await page.screenshot({ path: 'e2e/.artifacts/screens/home-blog-picture-failed.png' });
+
+  await page.getByTestId('blogs-view-all').click();
+  await expect(list(page).getByTestId('blog-item').first()).toBeVisible();
   const failed = card(page, 'Five vastu tips');
-  await expect(failed.getByTestId('blog-item-picture')).toHaveCount(0);
-  await expect(list(page).getByTestId('blog-item-picture').first()).toBeVisible();
   await failed.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await pictureOf(failed)).src).toMatch(/\/app-static\/blog_default\.png$/);
+  expect(await pictureOf(failed)).toMatchObject({ loaded: true, height: 130 });
+  // The others keep their own pictures.
+  expect((await pictureOf(card(page, 'Mercury retrograde'))).src).toMatch(/\/blogs\/blog-1\.png$/);
   await page.screenshot({ path: 'e2e/.artifacts/screens/blogs-picture-failed.png' });
 
   await failed.click();
   await expect(details(page).getByTestId('blog-title')).toHaveText('Five vastu tips for a peaceful home');
-  await expect(details(page).getByTestId('blog-picture')).toHaveCount(0);
-  const title = (await details(page).getByTestId('blog-title').boundingBox())!;
-  expect(title.y).toBeLessThan(200);
+  await expect.poll(async () => (await pictureOf(details(page))).src).toMatch(/\/app-static\/blog_default\.png$/);
+  expect(await pictureOf(details(page))).toMatchObject({ loaded: true, height: 300 });
   await page.screenshot({ path: 'e2e/.artifacts/screens/blog-details-picture-failed.png' });
 });
 

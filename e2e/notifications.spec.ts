@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openChatRoom } from './chatRoom';
 import { control, openTray, RAVI, recordedCalls, storeBeforeLoad, tokensFor, trayKeys, type Tokens } from './service';
 
 test.beforeEach(async ({ request }) => {
@@ -166,4 +167,62 @@ test('a tray message opened from the tray goes to its page, an unknown one to ho
 
   await openFromTray('nowhere-known', 'Something new');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test.describe('in a 400-pixel-wide window', () => {
+  test.use({ viewport: { width: 400, height: 860 } });
+
+  test('closing the last notice folds the tray away, and the next one shows as a heads-up beside the chat header', async ({ page, request }) => {
+    const { user } = await openChatRoom(page, request);
+    const header = page.getByTestId('chat-header');
+    const shade = page.getByTestId('notification-tray');
+    const trayMessage = async (title: string) => {
+      // The chat's own pushes came before.
+      const handled = (await recordedCalls(page, 'push', 'handled')).length;
+      await setHidden(page, true);
+      const answer = await request.post('/__control/astro/push/tray', { data: { navigationId: 'home', title, user_id: user.user_id } });
+      expect(answer.ok()).toBeTruthy();
+      await pushesHandled(page, handled + 1);
+      await setHidden(page, false);
+    };
+    /** Whether a press in the middle of the header would reach the header. */
+    const headerInReach = () =>
+      header.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      });
+
+    await trayMessage('First notice');
+    const tray = await openTray(page);
+    // The tray also holds the notice of the accepted request that opened the chat.
+    const keys = await tray
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => item.firstElementChild?.getAttribute('data-testid')?.slice('tray-entry-'.length)));
+    expect(keys.length).toBeGreaterThanOrEqual(1);
+    for (const [index, key] of keys.entries()) {
+      await page.getByTestId(`tray-entry-${key}-dismiss`).click();
+      if (index < keys.length - 1) await expect(shade.getByRole('listitem')).toHaveCount(keys.length - 1 - index);
+    }
+    await expect(shade).toHaveCount(0);
+    await expect(page.getByTestId('notification-tray-open')).toHaveAttribute('aria-expanded', 'false');
+    expect(await headerInReach()).toBe(true);
+
+    await trayMessage('Second notice');
+    const headsUp = page.getByRole('alert').filter({ hasText: 'Second notice' });
+    await expect(headsUp).toBeVisible();
+    await expect(shade).toHaveCount(0);
+    // The heads-up makes room for itself above the header rather than covering it.
+    const notice = (await headsUp.boundingBox())!;
+    const below = (await header.boundingBox())!;
+    expect(below.y).toBeGreaterThanOrEqual(notice.y + notice.height - 1);
+    expect(await headerInReach()).toBe(true);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/tray-heads-up-chat-room.png' });
+
+    // A few seconds later it is in the tray alone, and the header is where it was before.
+    await expect(headsUp).toHaveCount(0, { timeout: 8_000 });
+    await expect(shade).toHaveCount(0);
+    expect(await headerInReach()).toBe(true);
+    await expect(page.getByTestId('notification-tray-open')).toHaveAttribute('aria-label', 'Notifications: 1');
+    await page.screenshot({ path: 'e2e/.artifacts/screens/tray-after-heads-up-chat-room.png' });
+  });
 });

@@ -116,10 +116,10 @@ test('the minimum and maximum are told under the field, and a picked preset is h
   await expect(page.getByTestId('recharge-button')).toBeDisabled();
   await page.getByTestId('recharge-amount').fill('100001');
   await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount cannot exceed ₹1,00,000');
-  // The field keeps digits only, as the phone's number pad types them.
+  // The field keeps what was typed, and tells what is not an amount of rupees.
   await page.getByTestId('recharge-amount').fill('1e3');
-  await expect(page.getByTestId('recharge-amount')).toHaveValue('13');
-  await expect(page.getByTestId('recharge-amount-error')).toHaveText('Amount must be at least ₹25');
+  await expect(page.getByTestId('recharge-amount')).toHaveValue('1e3');
+  await expect(page.getByTestId('recharge-amount-error')).toHaveText('Enter the amount in whole rupees');
 
   await page.getByTestId('preset-100').click();
   await expect(page.getByTestId('recharge-amount')).toHaveValue('100');
@@ -128,4 +128,30 @@ test('the minimum and maximum are told under the field, and a picked preset is h
   await expect(page.getByTestId('recharge-amount-error')).toHaveCount(0);
   await expect(page.getByTestId('recharge-button')).toBeEnabled();
   expect(await sent(request, 'payment/create-payment-order')).toEqual([]);
+});
+
+test.describe('in a 400-pixel-wide window', () => {
+  test.use({ viewport: { width: 400, height: 860 } });
+
+  for (const amount of ['25.50', '25.555']) {
+    test(`"${amount}" stays as typed, is refused with its message and makes no order`, async ({ page, request }) => {
+      await openAsRavi(page, request, '/add-money');
+      await page.getByTestId('recharge-amount').pressSequentially(amount);
+      await expect(page.getByTestId('recharge-amount')).toHaveValue(amount);
+      await expect(page.getByTestId('recharge-amount-error')).toHaveText('Enter the amount in whole rupees');
+      await expect(page.getByTestId('recharge-button')).toBeDisabled();
+      // A press on the disabled button orders nothing either.
+      await page.getByTestId('recharge-button').click({ force: true });
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('payment-modal')).toHaveCount(0);
+      expect(await sent(request, 'payment/create-payment-order')).toEqual([]);
+      if (amount === '25.50') await page.screenshot({ path: 'e2e/.artifacts/screens/recharge-not-whole.png' });
+
+      // Mended to whole rupees, it is ordered as typed.
+      await page.getByTestId('recharge-amount').fill('100');
+      await page.getByTestId('recharge-button').click();
+      await expect(page.getByText('Payment Information')).toBeVisible();
+      expect(await sent(request, 'payment/create-payment-order')).toEqual([{ amount: 100 }]);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control, openApp, RAVI, recordedCalls } from './service';
 
@@ -26,6 +26,16 @@ async function typeOtp(page: Page, otp: string) {
   await page.getByTestId('otp-box-0').click();
   for (const digit of otp) await page.keyboard.type(digit);
 }
+
+/** Pastes `text` into the field through the page's clipboard, as a long press and "Paste" do. */
+async function paste(page: Page, field: Locator, text: string) {
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+const sentOtpTo = async (page: Page) =>
+  ((await (await page.request.get('/__control/outbox')).json()) as { mobile: string }[]).map((item) => item.mobile);
 
 async function askForOtp(page: Page, mobile: string) {
   await openApp(page);
@@ -204,5 +214,35 @@ test.describe('in a 400-pixel-wide window', () => {
       expect(box!.x + box!.width).toBeLessThanOrEqual(400);
       expect(box!.y).toBe(boxes[0]!.y);
     }
+  });
+
+  test('a pasted "+91 98765 43210" is read as the number it spells, and a pasted OTP fills all six boxes', async ({ page }) => {
+    await openApp(page);
+    const field = page.getByTestId('phone-field');
+    await paste(page, field, '+91 98765 43210');
+    await expect(field).toHaveValue(RAVI);
+    await expect(page.getByText('Enter a 10-digit mobile number')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/signin-pasted-number.png' });
+    await page.getByTestId('continue-button').click();
+    await expect(page.getByText(`OTP has been sent to +91 ${RAVI}`)).toBeVisible();
+    expect(await sentOtpTo(page)).toEqual([RAVI]);
+    // The flash is in the app's face, not the system's.
+    await expect(page.getByText('OTP sent successfully')).toHaveCSS('font-family', /Poppins-Medium/);
+
+    await paste(page, page.getByTestId('otp-box-0'), await latestOtp(page, RAVI));
+    const otp = await latestOtp(page, RAVI);
+    for (const [index, digit] of [...otp].entries()) await expect(page.getByTestId(`otp-box-${index}`)).toHaveValue(digit);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/signin-pasted-otp.png' });
+    await expect(page.getByTestId('drawer-button')).toBeVisible();
+  });
+
+  test('a typed "09876543210" sends the OTP to 9876543210', async ({ page }) => {
+    await openApp(page);
+    const field = page.getByTestId('phone-field');
+    await field.pressSequentially('09876543210');
+    await expect(field).toHaveValue(RAVI);
+    await page.getByTestId('continue-button').click();
+    await expect(page.getByText(`OTP has been sent to +91 ${RAVI}`)).toBeVisible();
+    expect(await sentOtpTo(page)).toEqual([RAVI]);
   });
 });
