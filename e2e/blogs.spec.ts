@@ -113,3 +113,35 @@ test('a hostile body runs nothing and reads no storage; only a web link opens', 
   await details(page).getByText('privacy notes').click();
   await expect.poll(async () => (await popup).url()).toMatch(/\/pages\/privacy$/);
 });
+
+test('a body\'s inline styles cannot push the page past the window: a hostile block keeps its colour only', async ({ page, request }) => {
+  const hostile =
+    '<p>Before the block.</p>' +
+    '<div style="width: 2000px; height: 2000px; background-color: rgb(255, 0, 0); position: absolute; top: 0; left: -40px">Red block</div>' +
+    '<p style="color: rgb(0, 0, 255); width: 300px">Kept blue.</p>';
+  // The service's answer, with a hostile body in the first blog.
+  await page.route('**/api/blog', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { desc: string }[] };
+    body.data[0]!.desc = hostile;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openBlogs(page, request);
+  await card(page, 'Mercury retrograde').click();
+  const block = details(page).getByText('Red block', { exact: true });
+  await expect(block).toBeVisible();
+  await expect(details(page).getByText('Kept blue.')).toHaveCSS('color', 'rgb(0, 0, 255)');
+
+  const red = await block.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (getComputedStyle(node).backgroundColor === 'rgb(255, 0, 0)') return node.getBoundingClientRect().toJSON() as DOMRect;
+    }
+    return null;
+  });
+  expect(red).not.toBeNull();
+  expect(red!.left).toBeGreaterThanOrEqual(0);
+  expect(red!.right).toBeLessThanOrEqual(400);
+  expect(red!.height).toBeLessThan(100);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(400);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/blog-hostile-styles.png' });
+});

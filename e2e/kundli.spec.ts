@@ -157,7 +157,7 @@ const HOSTILE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="120" onload="window.__pwned=1">' +
   '<script>window.__pwned=2</script><foreignObject width="300" height="50"><div xmlns="http://www.w3.org/1999/xhtml">Embedded page</div></foreignObject>' +
   '<image href="http://evil.invalid/pixel.png" width="10" height="10"/><rect width="300" height="120" fill="#eef" onclick="window.__pwned=3"/>' +
-  '<text x="20" y="60">Hostile chart</text></svg>';
+  '<text x="20" y="60">Hostile chart</text><text x="20" y="90">&lt;b&gt;Ma&lt;/b&gt; &amp;lt; Ve</text></svg>';
 
 test('a saved kundli with odd content: long texts fold, backslashes are dropped, a hostile chart runs nothing', async ({ page, request }) => {
   const crafted = {
@@ -192,6 +192,9 @@ test('a saved kundli with odd content: long texts fold, backslashes are dropped,
 
   await page.getByTestId('kundli-section-KP').click();
   await expect(page.getByText('Hostile chart')).toBeVisible();
+  // Character references show as the characters they stand for, read once.
+  await expect(page.getByTestId('svg-chart').getByText('<b>Ma</b> &lt; Ve', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/kundli-kp-hostile.png' });
   await page.getByText('Hostile chart').click();
   await expect(page.getByText('Embedded page')).toHaveCount(0);
   const chart = page.getByTestId('svg-chart');

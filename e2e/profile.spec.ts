@@ -101,9 +101,25 @@ test('a new user completes the profile from the drawer and finds it changed on r
   await day(page, 10).click();
   await expect(field(page, 'birth')).toContainText('10-12-2026  09:30');
 
-  // The time, in a second opening.
+  // The time, in a second opening; the picker's texts are in the app's faces.
+  await page.setViewportSize({ width: 400, height: 860 });
   await field(page, 'birth').click();
+  await expect(day(page, 12).getByText('12', { exact: true })).toHaveCSS('font-family', /Poppins-Regular/);
+  await expect(page.getByRole('button', { name: '09:30', exact: true }).getByText('09:30')).toHaveCSS('font-family', /Poppins-Medium/);
+  // Taken once the dialog has faded in.
+  await expect
+    .poll(() =>
+      day(page, 12).evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/profile-birth-picker.png' });
   await page.getByRole('button', { name: '09:30', exact: true }).click();
+  await expect(page.getByText('09', { exact: true }).first()).toHaveCSS('font-family', /Poppins-Medium/);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/profile-birth-time.png' });
   await turnHourWheel(page, 3);
   await expect(field(page, 'birth')).toContainText('10-12-2026  12:30');
 
