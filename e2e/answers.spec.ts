@@ -190,3 +190,56 @@ test.describe('an app state that is no single record', () => {
     await expect(page.getByText('Serivon is currently down. Please try again later.')).toBeVisible({ timeout: 30_000 });
   });
 });
+
+test.describe('a read whose answer lacks what it reads', () => {
+  const openHoroscope = async (page: Page, request: APIRequestContext) => {
+    await openSignedIn(page, request, '/daily-horoscope');
+    await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Daily Horoscope');
+  };
+
+  test('a horoscope answer without data shows no reading and stays open, without "Server Down"', async ({ page, request }) => {
+    // the real answer less its data
+    await control(request).fault({ method: 'GET', path: 'horoscope/fetch-horoscope', mode: 'done' });
+    await openHoroscope(page, request);
+    await expect(page.getByTestId('sign-LEO')).toBeVisible();
+    await expect(page.getByTestId('loader-screen')).toHaveCount(0);
+    await expect(page.getByTestId('horoscope-day-card')).toHaveCount(0);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByText('Server Down')).toHaveCount(0);
+    await expect(page.getByTestId('daily-horoscope')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/screens/daily-horoscope-no-data.png' });
+  });
+
+  test('a sign read again without data keeps the reading it had', async ({ page, request }) => {
+    await openHoroscope(page, request);
+    const signName = page.getByTestId('horoscope-day-card').getByTestId('horoscope-sign-name');
+    await expect(signName).toHaveText('ARIES');
+    const career = await page.getByText(/^Career \(\d+%\)$/).textContent();
+    await page.getByTestId('sign-LEO').click();
+    await expect(signName).toHaveText('LEO');
+    await expect(page.getByTestId('loader-screen')).toHaveCount(0);
+    await control(request).fault({ method: 'GET', path: 'horoscope/fetch-horoscope', mode: 'done' });
+    await request.delete('/__control/requests');
+    await page.getByTestId('sign-ARIES').click();
+    await expect.poll(async () => ((await (await request.get('/__control/requests')).json()) as { path: string }[]).filter((entry) => entry.path === 'horoscope/fetch-horoscope')).toHaveLength(1);
+    await expect(page.getByTestId('loader-screen')).toHaveCount(0);
+    await expect(signName).toHaveText('ARIES');
+    await expect(page.getByText(career ?? '')).toBeVisible();
+    await expect(page.getByText(/^Aries: /)).toBeVisible();
+    await expect(page.getByText('Server Down')).toHaveCount(0);
+  });
+
+  test('zodiac pictures keyed by numbers all show', async ({ page, request }) => {
+    const tokens = await tokensFor(request, RAVI);
+    const real = (await (await request.get('/api/horoscope/zodiacs-imgs', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })).json()) as {
+      data: Record<string, unknown>[];
+    };
+    const numbered = { ...real, data: real.data.map((sign, index) => ({ ...sign, media_id: index + 1 })) };
+    await control(request).fault({ method: 'GET', path: 'horoscope/zodiacs-imgs', mode: 'answer', raw: JSON.stringify(numbered) });
+    await openHoroscope(page, request);
+    await expect(page.getByTestId('sign-ARIES')).toBeVisible();
+    await expect(page.getByTestId('sign-LEO')).toBeVisible();
+    await expect(page.getByTestId('horoscope-day-card').getByTestId('horoscope-sign-name')).toHaveText('ARIES');
+    await page.screenshot({ path: 'e2e/.artifacts/screens/daily-horoscope-numbered-signs.png' });
+  });
+});
