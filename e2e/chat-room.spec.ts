@@ -66,8 +66,29 @@ test('the astrologer being offline is told once per notice; the chat goes on', a
 const untakenMessages = [
   { answer: 'a refusal', fault: { mode: 'fail', status: 500, message: 'Could not send' }, flash: 'Could not send' },
   { answer: 'a 200 that is not JSON', fault: { mode: 'answer', raw: '<html>ok</html>' }, flash: 'Something went wrong' },
-  { answer: 'a 200 with {}', fault: { mode: 'answer', raw: '{}' }, flash: 'Something went wrong' },
 ];
+
+// The message's answer is not read: once the service has taken it, any success status with an empty or a JSON body is a send.
+const takenMessages = [
+  { answer: 'a 200 with {}', raw: '{}' },
+  { answer: 'a 200 with an empty body', raw: '' },
+];
+
+for (const { answer, raw } of takenMessages) {
+  test(`a message the service takes shows once, the field stays empty and nothing is flashed: ${answer}`, async ({ page, request }) => {
+    const { waitingId } = await openChatRoom(page, request);
+    await astrologer(request).fault({ method: 'POST', path: 'chats/create_chat', mode: 'done', raw });
+    await sendMessage(page, 'Are you there?');
+    await expect(room(page).getByTestId('message-own')).toHaveCount(1);
+    await expect(room(page).getByTestId('message-own')).toContainText('Are you there?');
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+    expect((await astrologer(request).messages(waitingId)).filter((m) => m.sender_type === 'USER').map((m) => m.msg)).toEqual(['Are you there?']);
+    await page.waitForTimeout(1_000);
+    await expect(room(page).getByTestId('message-own')).toHaveCount(1);
+    expect((await flashes(page)).filter((flash) => flash.type === 'danger')).toEqual([]);
+    if (raw === '{}') await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-message-bare.png' });
+  });
+}
 
 for (const { answer, fault, flash } of untakenMessages) {
   test(`a message the service does not take goes back into the field: ${answer}`, async ({ page, request }) => {

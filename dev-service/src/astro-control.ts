@@ -124,6 +124,21 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
       if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${rate} must be a number from 0`);
       astro[rate] = value;
     }
+    const rateTexts = body.rate_texts;
+    if (rateTexts !== undefined) {
+      if (rateTexts === null) delete astro.rate_texts;
+      else if (typeof rateTexts !== 'object' || Array.isArray(rateTexts)) throw badRequest('rate_texts must be an object or null');
+      else {
+        const texts: { chat_rate?: string; call_rate?: string } = {};
+        for (const rate of ['chat_rate', 'call_rate'] as const) {
+          const text = (rateTexts as Record<string, unknown>)[rate];
+          if (text === undefined) continue;
+          if (typeof text !== 'string' || text.length > 40) throw badRequest(`rate_texts.${rate} must be a text of up to 40 characters`);
+          texts[rate] = text;
+        }
+        astro.rate_texts = texts;
+      }
+    }
     return astroDetails(consult.astroView(astro), origin(req));
   });
 

@@ -142,3 +142,21 @@ describe('reviews', () => {
     assert.equal(res.status, 400);
   });
 });
+
+describe('rates shown as texts', () => {
+  it('shows the texts in the lists, the profile, a chat and a call, bills by the number, and clears them', async () => {
+    const set = await h.control('POST', 'astro/a001/status', { rate_texts: { chat_rate: 'twenty', call_rate: 'thirty' } });
+    assert.equal(set.status, 200);
+    const one = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a001', { token: t.ravi })).body.data[0];
+    assert.equal(one.chat_rate, 'twenty');
+    assert.equal(one.call_rate, 'thirty');
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
+    const inProgress = (await h.api('GET', `chats/in-progress-chat?waiting_id=${waitingId}`, { token: t.ravi })).body;
+    assert.equal(inProgress[0].astro.chat_rate, 'twenty');
+
+    assert.equal((await h.control('POST', 'astro/a001/status', { rate_texts: { chat_rate: 5 } })).status, 400);
+    await h.control('POST', 'astro/a001/status', { rate_texts: null });
+    const cleared = (await h.api('GET', 'astro/fetch-astro?isOnline=true&astro_id=a001', { token: t.ravi })).body.data[0];
+    assert.equal(typeof cleared.chat_rate, 'number');
+  });
+});

@@ -49,14 +49,24 @@ describe('Main', () => {
     expect(await screen.findByTestId('phone-field')).toBeTruthy();
   });
 
-  it.each<[string, { body?: unknown; raw?: string }]>([
-    ['an empty body', { raw: '' }],
-    ['a body that is not JSON', { raw: '<html>Bad gateway</html>' }],
-    ['an object in place of the list', { body: { maintenanceMode: false } }],
-  ])('shows the server-down page for %s', async (_name, answer) => {
-    api.server.setRoute(() => answer);
+  it('shows the server-down page for a body that is not JSON', async () => {
+    api.server.setRoute(() => ({ raw: '<html>Bad gateway</html>', contentType: 'text/html' }));
     renderWithProviders(<Main />);
     expect(await screen.findByText('Serivon is currently down. Please try again later.')).toBeTruthy();
+  });
+
+  // Only a failed read blocks: an answer that is not a list of exactly one record holds no state.
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['an empty body', { raw: '' }],
+    ['an object in place of the list', { body: { maintenanceMode: true } }],
+    ['an empty list', { body: [] }],
+    ['two records', { body: [{ maintenanceMode: true }, { maintenanceMode: true }] }],
+    ['null', { body: null }],
+  ])('goes on to the app for %s', async (_name, answer) => {
+    api.server.setRoute(() => answer);
+    renderWithProviders(<Main />);
+    expect(await screen.findByTestId('phone-field')).toBeTruthy();
+    expect(screen.queryByText('Serivon is currently down. Please try again later.')).toBeNull();
   });
 
   it('offers "Update Now" only on the update page', async () => {

@@ -41,8 +41,15 @@ describe('reads', () => {
     expect(requestsTo('/api/user/get-user-info')).toHaveLength(1);
   });
 
-  it('fails the read when the body has no data field, carrying the service\'s message', async () => {
+  it('hands back no user when the body has no data field', async () => {
     api.server.setRoute(() => ({ body: { message: 'no data here' } }));
+    const { result } = renderQueryHook(() => useGetUserInfo());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+  });
+
+  it('fails the read when data is of the wrong kind, carrying the service\'s message', async () => {
+    api.server.setRoute(() => ({ body: { message: 'no data here', data: 'none' } }));
     const { result } = renderQueryHook(() => useGetUserInfo());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ message: 'Something went wrong', serviceMessage: 'no data here' });

@@ -8,6 +8,7 @@ import {
   listAnswerCases,
   noListAnswers,
   unconfirmingAnswers,
+  unreadWriteAnswers,
   withTestService,
 } from './testing/testService';
 import { useGetUserInfo, useUpdateProfile } from './user';
@@ -18,8 +19,18 @@ const service = withTestService();
 describe('the app state', () => {
   const normal = { maintenanceMode: false, userAppUpdateRequired: false, userAppVersion: '1.0.0' };
 
+  // Only a failed read blocks the app; an answer that is not a list of
+  // exactly one record holds no app state, and the app goes on.
   itChecksAnswers(service, { useRead: () => useAppState() }, [
-    ...listAnswerCases('body', { good: normal, wrongKinds: { ...normal, userAppVersion: 2 } }),
+    { name: 'a good answer', answer: [normal], handsBack: [normal], reports: 0 },
+    { name: 'a version of the wrong kind, unset', answer: [{ ...normal, userAppVersion: 2 }], handsBack: [{ ...normal, userAppVersion: undefined }], reports: 0 },
+    { name: 'an element that is no record, no state', answer: [null], handsBack: [{}], reports: 0 },
+    { name: 'an object in place of the list, no state', answer: { 0: normal }, handsBack: null, reports: 0 },
+    { name: 'an empty list, no state', answer: [], handsBack: null, reports: 0 },
+    { name: 'two records, no state', answer: [normal, null], handsBack: null, reports: 0 },
+    { name: 'null, no state', answer: null, handsBack: null, reports: 0 },
+    { name: 'an empty body, no state', raw: '', handsBack: null, reports: 0 },
+    { name: 'a body that is not JSON', raw: '<html>Bad gateway</html>', reports: 1 },
     {
       name: 'switches as texts set nothing',
       answer: [{ maintenanceMode: 'true', userAppUpdateRequired: 'false', userAppVersion: '2.0.0' }],
@@ -60,9 +71,12 @@ describe('the user record', () => {
     },
     { name: 'the wrong kinds', answer: { data: { ...user, first_name: 42 } }, reports: 1 },
     { name: 'no user id', answer: { data: { first_name: 'Asha' } }, reports: 1 },
-    { name: 'no data', answer: {}, reports: 1 },
-    { name: 'data null', answer: { data: null }, reports: 1 },
+    { name: 'no data, no user', answer: {}, handsBack: null, reports: 0 },
+    { name: 'data null, no user', answer: { data: null }, handsBack: null, reports: 0 },
+    { name: 'a list in place of the record', answer: { data: [user] }, reports: 1 },
+    { name: 'data as a text', answer: { data: 'u1' }, reports: 1 },
     { name: 'a body that is not JSON', raw: '<html></html>', reports: 1 },
+    { name: 'an empty body', raw: '', reports: 1 },
   ]);
 });
 
@@ -96,7 +110,7 @@ describe('the voice configuration', () => {
     { name: 'a good answer', answer: { data: { appId: 'agora-app' } }, handsBack: 'agora-app', reports: 0 },
     { name: 'an app id of the wrong kind', answer: { data: { appId: 12 } }, reports: 1 },
     { name: 'no app id', answer: { data: {} }, reports: 1 },
-    ...noListAnswers('data', {}).filter(({ name }) => name !== 'a list sent as an object'),
+    ...noListAnswers('data', {}, null).filter(({ name }) => name !== 'a list sent as an object'),
   ]);
 });
 
@@ -169,17 +183,12 @@ describe('sign-in answers', () => {
   });
 });
 
-describe('account writes are confirmed only by their answer', () => {
-  const confirmed = { statusCode: 200, message: 'Done' };
-
+describe('account writes whose answer is not read succeed on any 2xx that is empty or JSON', () => {
   describe.each<[string, () => { mutateAsync(variables: never): Promise<unknown> }, unknown]>([
     ['the profile save', () => useUpdateProfile(), { user_id: 'u1', first_name: 'Asha' }],
     ['the device registration', () => useUpdateFCM(), { deviceToken: 'push-token' }],
     ['the notify-me subscription', () => useSubscribeFeature('live'), { type: 'live' }],
   ])('%s', (_name, useWrite, variables) => {
-    itChecksAnswers(service, { useWrite, variables }, [
-      { name: 'a confirmation', answer: confirmed, handsBack: confirmed, reports: 0 },
-      ...unconfirmingAnswers,
-    ]);
+    itChecksAnswers(service, { useWrite, variables }, unreadWriteAnswers);
   });
 });

@@ -155,7 +155,21 @@ describe('availability', () => {
 describe('astrologer answers', () => {
   describe('the list', () => {
     itChecksAnswers(service, { useRead: () => useGetAstrologersList('chat') }, [
-      ...listAnswerCases('data', { good: tara, wrongKinds: { ...tara, astro_id: 'a2', chat_rate: 'twenty' } }),
+      ...listAnswerCases('data', { good: tara, wrongKinds: { ...tara, astro_id: 'a2', name: 7 } }),
+      // the request flows and the room have a rule for a rate that is no number
+      {
+        name: 'a rate that is no number counts as none, the astrologer kept',
+        answer: { data: [{ ...tara, chat_rate: 'twenty', call_rate: null }] },
+        handsBack: [{ ...tara, chat_rate: undefined, call_rate: undefined }],
+        reports: 0,
+      },
+      {
+        name: 'shown numbers and lists of the wrong kind show as none, the astrologer kept',
+        answer: { data: [{ ...tara, avg_rating: 'good', orders: [], exp: 'ten', skills: 'vedic' }] },
+        handsBack: [{ ...tara, avg_rating: undefined, orders: undefined, exp: undefined, skills: undefined }],
+        reports: 0,
+      },
+      { name: 'a number as the id', answer: { data: [{ ...tara, astro_id: 5 }] }, handsBack: [{ ...tara, astro_id: '5' }], reports: 0 },
       {
         name: 'numbers and flags as texts',
         answer: { data: [{ ...tara, chat_rate: '20', avg_rating: '4.5', accept_chat: 'true', accept_call: 'false' }] },
@@ -188,7 +202,7 @@ describe('astrologer answers', () => {
       { name: 'a good answer', answer: { data: [tara] }, handsBack: tara, reports: 0 },
       { name: 'no such astrologer', answer: { data: [] }, handsBack: null, reports: 0 },
       { name: 'a null element', answer: { data: [null] }, handsBack: null, reports: 1 },
-      ...noListAnswers('data', tara),
+      ...noListAnswers('data', tara, null),
     ]);
   });
 
@@ -200,7 +214,7 @@ describe('astrologer answers', () => {
         handsBack: { status_activity: 'available', free_at: null, accept_chat: true, accept_call: false },
         reports: 0,
       },
-      ...noListAnswers('data', tara),
+      ...noListAnswers('data', tara, {}),
     ]);
   });
 });

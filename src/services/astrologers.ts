@@ -2,14 +2,17 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
 import {
-  checkedData,
+  checkedListData,
   firstOfCheckedData,
   flag,
+  listKey,
   listOf,
+  number,
+  optionalAmount,
   optionalList,
-  optionalNumber,
   optionalText,
   optionalTextOrNull,
+  shownIfKind,
   text,
 } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
@@ -49,16 +52,18 @@ export type AstrologerAvailability = Pick<
 >;
 
 const summaryShape = {
-  astro_id: text.check(z.minLength(1)),
+  astro_id: listKey,
   name: optionalText,
   image_url: optionalText,
-  avg_rating: optionalNumber,
-  orders: optionalNumber,
-  skills: optionalList(text),
-  languages: optionalList(text),
-  exp: optionalNumber,
-  chat_rate: optionalNumber,
-  call_rate: optionalNumber,
+  // only shown: of the wrong kind, they show as none
+  avg_rating: shownIfKind(number),
+  orders: shownIfKind(number),
+  skills: shownIfKind(optionalList(text)),
+  languages: shownIfKind(optionalList(text)),
+  exp: shownIfKind(number),
+  // a rate that is not a number is absent, and the request flows have a rule for it
+  chat_rate: optionalAmount,
+  call_rate: optionalAmount,
   status_activity: optionalText,
   // null (free now) and absent (unknown) mean different things
   free_at: optionalTextOrNull,
@@ -97,7 +102,7 @@ export function useGetAstrologersList(type?: ConsultationKind) {
   return useQuery({
     queryKey: queryKeys.getAstrologersList(type),
     queryFn: () =>
-      checkedData(
+      checkedListData(
         'get',
         { url: requestPath`astro/fetch-astro?isOnline=true&small_detail=true&type=${type}` },
         astrologerList,
@@ -129,7 +134,7 @@ export function useAstroData() {
 export function useSearchAstrologer(type?: ConsultationKind, keyword?: string) {
   return useQuery({
     queryKey: queryKeys.getAstrologerByKeyword(type, keyword),
-    queryFn: () => checkedData('get', { url: 'astro/find-astro', params: { type, keyword } }, astrologerList),
+    queryFn: () => checkedListData('get', { url: 'astro/find-astro', params: { type, keyword } }, astrologerList),
     enabled: Boolean(type) && Boolean(keyword),
   });
 }

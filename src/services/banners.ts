@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedData, listOf, optionalText, text } from './checkedAnswer';
+import { checkedListData, listOf, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type AppBanner = { image_url?: string; nav_url?: string };
@@ -14,7 +14,7 @@ export const appBanners: z.ZodMiniType<AppBanner[]> = listOf(
 export function useGetAppBanner(type?: string) {
   return useQuery({
     queryKey: queryKeys.getAppBanners(type),
-    queryFn: () => checkedData('get', { url: 'core/get-banner', params: { type, is_active: true } }, appBanners),
+    queryFn: () => checkedListData('get', { url: 'core/get-banner', params: { type, is_active: true } }, appBanners),
     enabled: Boolean(type),
   });
 }

@@ -1,7 +1,7 @@
 import { fakeCrashReporting, metricControl, metrics, secureValues } from '@test/platform';
 import { serveApi } from '@test/httpServer';
 
-import { authorizationHeader, baseApiV2 } from './baseApi';
+import { authorizationHeader, baseApiV2, NotJsonBody } from './baseApi';
 
 const api = serveApi();
 
@@ -70,6 +70,25 @@ describe('answers and failures', () => {
     await expect(baseApiV2('get', { url: 'x' })).rejects.toMatchObject({ message, status: answer.status });
     expect(fakeCrashReporting.recordError).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('Request failed:', answer.body);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a JSON object', '{"success":true}', { success: true }],
+    ['a JSON text', '"OK"', 'OK'],
+    ['an empty body', '', ''],
+    ['blanks alone', '  ', ''],
+    ['a page that is not JSON', '<html>Bad gateway</html>', new NotJsonBody('<html>Bad gateway</html>')],
+    ['a plain text', 'OK', new NotJsonBody('OK')],
+  ])('hands back %s of a 200 as it was sent', async (_name, raw, body) => {
+    api.server.setRoute(() => ({ raw, contentType: 'text/html' }));
+    const response = await baseApiV2('post', { url: 'astro/follow', data: {} });
+    expect(response.data).toEqual(body);
+  });
+
+  it('writes the text of an error page that is not JSON to the console', async () => {
+    api.server.setRoute(() => ({ status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' }));
+    await expect(baseApiV2('get', { url: 'x' })).rejects.toMatchObject({ message: 'Something went wrong', status: 502 });
+    expect(console.error).toHaveBeenCalledWith('Request failed:', '<html>Bad gateway</html>');
   });
 
   it('fails a request that gets no answer with the generic message and a 500 metric', async () => {

@@ -21,9 +21,30 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
 
 type MeasuredConfig = InternalAxiosRequestConfig & { metric?: HttpMetric };
 
+/** The body of an answer that is not JSON, such as a network portal's or a proxy's page. */
+export class NotJsonBody {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * Parses a body as JSON. An empty body stays the empty text; any other text
+ * that is not JSON is kept apart as a `NotJsonBody`, so that it is never
+ * taken for a JSON text.
+ */
+export function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return '';
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return new NotJsonBody(data);
+  }
+}
+
 export const apiClient = axios.create({
   baseURL: settings.apiBaseUrl,
   headers: { Accept: 'application/json' },
+  transformResponse: [parseBody],
 });
 
 // Each request is timed as an HTTP metric. The metric never changes a
@@ -152,7 +173,8 @@ export async function baseApiV2<T = unknown>(
     });
   } catch (error) {
     crashReporting.recordError(reportableError(error));
-    const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+    const answered: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+    const body = answered instanceof NotJsonBody ? answered.text : answered;
     console.error('Request failed:', body ?? (error instanceof Error ? error.message : error));
     const status = error instanceof AxiosError ? (error.response?.status ?? null) : null;
     throw new ServiceError(serviceMessage(body) ?? GENERIC_ERROR_MESSAGE, status);

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedData, listOf, optionalText } from './checkedAnswer';
+import { checkedListData, listOf, optionalText } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -32,6 +32,6 @@ export function useAllBlogs(page?: number, limit?: number) {
   return useQuery({
     queryKey: queryKeys.getAllBlogs(page, limit),
     queryFn: () =>
-      checkedData('get', { url: paged ? requestPath`blog?page=${page}&limit=${limit}` : 'blog' }, blogPosts),
+      checkedListData('get', { url: paged ? requestPath`blog?page=${page}&limit=${limit}` : 'blog' }, blogPosts),
   });
 }

@@ -10,6 +10,7 @@ import {
   itWrites,
   listAnswerCases,
   unconfirmingAnswers,
+  unreadWriteAnswers,
   withTestService,
 } from './testing/testService';
 
@@ -120,12 +121,20 @@ describe('call answers', () => {
         handsBack: [call],
         reports: 0,
       },
+      // the call screen ends a call at no rate, so the call must come through
       {
-        name: 'a call rate that is no number, the call left out',
+        name: 'a call rate that is no number counts as none, the call kept',
         answer: { data: [{ ...call, astro: { ...call.astro, call_rate: 'thirty' } }] },
-        handsBack: [],
-        reports: 1,
+        handsBack: [{ ...call, astro: { ...call.astro, call_rate: undefined } }],
+        reports: 0,
       },
+      {
+        name: 'a balance that is no number counts as none, the call kept',
+        answer: { data: [{ ...call, user: { ...call.user, user_wallet: { balance: {} } } }] },
+        handsBack: [{ ...call, user: { ...call.user, user_wallet: { balance: undefined } } }],
+        reports: 0,
+      },
+      { name: 'a number as the call id', answer: { data: [{ ...call, call_id: 9 }] }, handsBack: [{ ...call, call_id: '9' }], reports: 0 },
     ]);
   });
 
@@ -149,7 +158,7 @@ describe('call answers', () => {
         handsBack: { statusCode: 200, message: 'Call updated' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadWriteAnswers,
     ]);
   });
 });

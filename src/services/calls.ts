@@ -5,15 +5,17 @@ import type { CallStatus } from '@/shared/constants/status';
 
 import {
   checkedBody,
-  checkedData,
-  confirmation,
+  checkedListData,
+  listKey,
   listOf,
   maybe,
+  optionalAmount,
   optionalNumber,
   optionalTableText,
   optionalText,
   optionalTextOrNull,
   text,
+  unreadAnswer,
 } from './checkedAnswer';
 import { statusActions, type StatusAction } from './chatRequests';
 import { queryKeys } from './queryKeys';
@@ -57,17 +59,17 @@ export type CallLog = {
 };
 
 export const callLog: z.ZodMiniType<CallLog> = z.looseObject({
-  call_id: text.check(z.minLength(1)),
+  call_id: listKey,
   status: optionalTableText<CallStatus>(),
   room_id: optionalText,
   user_token: optionalText,
   user: maybe(
     z.looseObject({
       user_uid: optionalNumber,
-      user_wallet: maybe(z.looseObject({ balance: z.catch(optionalNumber, undefined) })),
+      user_wallet: maybe(z.looseObject({ balance: optionalAmount })),
     }),
   ),
-  astro: maybe(z.looseObject({ name: optionalText, image_url: optionalText, call_rate: optionalNumber })),
+  astro: maybe(z.looseObject({ name: optionalText, image_url: optionalText, call_rate: optionalAmount })),
   offer: optionalTextOrNull,
   actions: statusActions,
   created_date: optionalText,
@@ -94,7 +96,7 @@ export function useStartCall() {
 
 /** The end report, also for code that outlives the screen that asked for it. */
 export const updateCall = (update: CallUpdate) =>
-  checkedBody('post', { url: 'calls/update_call', data: { ...update } }, confirmation);
+  checkedBody('post', { url: 'calls/update_call', data: { ...update } }, unreadAnswer);
 
 export function useUpdateCall() {
   return useMutation({ mutationFn: updateCall });
@@ -104,14 +106,14 @@ export function useUpdateCall() {
 export function useGetCallsLogs(parameters: CallLogQuery = {}) {
   return useQuery({
     queryKey: queryKeys.getAllCallRequest(parameters.user_id),
-    queryFn: () => checkedData('get', { url: `calls/call_log?${formQuery(parameters)}` }, callLogs),
+    queryFn: () => checkedListData('get', { url: `calls/call_log?${formQuery(parameters)}` }, callLogs),
   });
 }
 
 /** One call's read, for `useGetCallsLogsByCallID` and for code that reads it from the cache's client. */
 export const callLogsByCallIdQuery = (callId?: string) => ({
   queryKey: queryKeys.getCallLogsByCallID(callId),
-  queryFn: () => checkedData('get', { url: requestPath`calls/call_log?callId=${callId}` }, callLogs),
+  queryFn: () => checkedListData('get', { url: requestPath`calls/call_log?callId=${callId}` }, callLogs),
 });
 
 export function useGetCallsLogsByCallID(callId?: string) {

@@ -22,6 +22,7 @@ import {
   itWrites,
   listAnswerCases,
   unconfirmingAnswers,
+  unreadWriteAnswers,
   withTestService,
 } from './testing/testService';
 
@@ -216,7 +217,22 @@ describe('chat request answers', () => {
     itChecksAnswers(
       service,
       { useRead: () => useGetInProgressChatStatus('w1') },
-      listAnswerCases('body', { good: inProgress, wrongKinds: { ...inProgress, actions: { 0: inProgress.actions[0] } } }),
+      [
+        ...listAnswerCases('body', { good: inProgress, wrongKinds: { ...inProgress, actions: { 0: inProgress.actions[0] } } }),
+        // the room ends a chat at no rate at once, so the request must come through
+        {
+          name: 'a rate that is no number counts as none, the request kept',
+          answer: [{ ...inProgress, astro: { name: 'Tara Devi', chat_rate: 'twenty' } }],
+          handsBack: [{ ...inProgress, astro: { name: 'Tara Devi', chat_rate: undefined } }],
+          reports: 0,
+        },
+        {
+          name: 'a missing rate, the request kept',
+          answer: [{ ...inProgress, astro: { name: 'Tara Devi' } }],
+          handsBack: [{ ...inProgress, astro: { name: 'Tara Devi' } }],
+          reports: 0,
+        },
+      ],
     );
   });
 
@@ -256,7 +272,7 @@ describe('chat request answers', () => {
         handsBack: { statusCode: 200, message: 'Chat request updated' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadWriteAnswers,
     ]);
   });
 });

@@ -6,16 +6,17 @@ import type { WaitingListStatus } from '@/shared/constants/status';
 
 import {
   checkedBody,
-  checkedData,
-  confirmation,
+  checkedListData,
   listOf,
   maybe,
   number,
+  optionalAmount,
   optionalNumber,
   optionalTableText,
   optionalText,
   optionalTextOrNull,
   text,
+  unreadAnswer,
 } from './checkedAnswer';
 import { markAfterWrite } from './markAfterWrite';
 import { queryKeys } from './queryKeys';
@@ -67,7 +68,7 @@ export const waitingListEntry: z.ZodMiniType<WaitingListEntry> = z.looseObject({
   status: optionalTableText<WaitingListStatus>(),
   astroId: optionalText,
   astro_id: optionalText,
-  astro: maybe(z.looseObject({ name: optionalText, image_url: optionalText, chat_rate: optionalNumber })),
+  astro: maybe(z.looseObject({ name: optionalText, image_url: optionalText, chat_rate: optionalAmount })),
   offer: optionalTextOrNull,
   createdDate: optionalText,
   updatedDate: optionalText,
@@ -75,6 +76,9 @@ export const waitingListEntry: z.ZodMiniType<WaitingListEntry> = z.looseObject({
 });
 
 export const waitingList = listOf(waitingListEntry);
+
+/** The whole body of a waiting-list answer; one without the list holds no requests. */
+const waitingListAnswer = z.looseObject({ data: z.pipe(maybe(waitingList), z.transform((list) => list ?? [])) });
 
 const NOT_CONNECTED_NOW = 208;
 
@@ -118,7 +122,7 @@ export function useChatRequest() {
 
 /** Moves a chat request to another status; for work that outlives a screen; screens use `useUpdateChatRequest`. */
 export function updateChatRequest(update: WaitingStatusUpdate) {
-  return checkedBody('patch', { url: 'chats/request-chat', data: { ...update } }, confirmation);
+  return checkedBody('patch', { url: 'chats/request-chat', data: { ...update } }, unreadAnswer);
 }
 
 /** Marks what a status update changes: the status reads of the waiting id and the first-chat check. */
@@ -140,7 +144,7 @@ export function useUpdateChatRequest(waitingId?: string) {
 const requestByWaitingId = (waitingId?: string) =>
   requestPath`chats/waiting-list?waitingId=${waitingId}`;
 
-const readChatStatus = (waitingId?: string) => checkedData('get', { url: requestByWaitingId(waitingId) }, waitingList);
+const readChatStatus = (waitingId?: string) => checkedListData('get', { url: requestByWaitingId(waitingId) }, waitingList);
 
 /** The chat-status read, fetched afresh into the cache, for work that outlives a screen. */
 export function fetchChatStatus(queryClient: QueryClient, waitingId: string) {
@@ -151,7 +155,7 @@ export function useGetChatRequest(waitingId?: string, userId?: string) {
   return useQuery({
     queryKey: queryKeys.getChatRequest(waitingId, userId),
     queryFn: () =>
-      checkedData('get', { url: requestPath`chats/waiting-list?waitingId=${waitingId}&userId=${userId}` }, waitingList),
+      checkedListData('get', { url: requestPath`chats/waiting-list?waitingId=${waitingId}&userId=${userId}` }, waitingList),
     enabled: Boolean(waitingId),
   });
 }
@@ -167,7 +171,7 @@ export function useChatStatus(waitingId?: string) {
 export function useGetChatData() {
   return useMutation({
     mutationFn: (waitingId: string) =>
-      checkedBody('get', { url: requestByWaitingId(waitingId) }, z.looseObject({ data: waitingList })),
+      checkedBody('get', { url: requestByWaitingId(waitingId) }, waitingListAnswer),
   });
 }
 
@@ -175,7 +179,7 @@ export function useGetChatData() {
 export function useGetAllChatRequest(query?: { userId?: string }) {
   return useQuery({
     queryKey: queryKeys.getAllChatsRequest(query?.userId),
-    queryFn: () => checkedData('get', { url: requestPath`chats/waiting-list?userId=${query?.userId}` }, waitingList),
+    queryFn: () => checkedListData('get', { url: requestPath`chats/waiting-list?userId=${query?.userId}` }, waitingList),
   });
 }
 
@@ -183,7 +187,7 @@ export function useGetInProgressChats(userId?: string, status?: WaitingListStatu
   return useQuery({
     queryKey: queryKeys.getInProgressChat(userId, status),
     queryFn: () =>
-      checkedData('get', { url: requestPath`chats/waiting-list?status=${status}&userId=${userId}` }, waitingList),
+      checkedListData('get', { url: requestPath`chats/waiting-list?status=${status}&userId=${userId}` }, waitingList),
     enabled: Boolean(userId),
   });
 }

@@ -11,11 +11,15 @@ import {
   gateSwitch,
   listOf,
   MismatchedAnswer,
+  listKey,
   number,
+  optionalAmount,
   optionalText,
   optionalTextOrNull,
   text,
+  unreadAnswer,
 } from './checkedAnswer';
+import { NotJsonBody } from './baseApi';
 
 beforeEach(() => forgetReports());
 
@@ -48,6 +52,15 @@ describe('field kinds', () => {
     ['the text "true" for a gate switch', gateSwitch, 'true', { reads: undefined }],
     ['the text "false" for a gate switch', gateSwitch, 'false', { reads: undefined }],
     ['a number for a gate switch', gateSwitch, 1, { reads: undefined }],
+    ['an amount', optionalAmount, 250, { reads: 250 }],
+    ['an amount as a text', optionalAmount, '250.50', { reads: 250.5 }],
+    ['an amount that is no number, absent', optionalAmount, '₹250', { reads: undefined }],
+    ['an amount of another kind, absent', optionalAmount, { value: 250 }, { reads: undefined }],
+    ['null for an amount', optionalAmount, null, { reads: undefined }],
+    ['a text key', listKey, 'k1', { reads: 'k1' }],
+    ['a number key, read as its text', listKey, 7, { reads: '7' }],
+    ['an empty key', listKey, '', 'mismatch'],
+    ['null for a key', listKey, null, 'mismatch'],
   ])('%s', (_name, schema, value, expected) => {
     expect(kindOf(schema, value)).toEqual(expected);
   });
@@ -94,7 +107,7 @@ describe('checking an answer', () => {
 
   it.each([
     ['an empty text', ''],
-    ['a text that is not JSON', '<html></html>'],
+    ['a text that is not JSON', new NotJsonBody('<html></html>')],
     ['null', null],
   ])('fails on %s with "Something went wrong"', (_name, body) => {
     expect(() => checkAnswer(people, body, 'people')).toThrow('Something went wrong');
@@ -105,7 +118,30 @@ describe('checking an answer', () => {
   });
 });
 
-describe('what confirms a write', () => {
+describe('the answer of a write the app does not read', () => {
+  it.each([
+    ['an empty object', {}, {}],
+    ['a bare success', { success: true }, { success: true }],
+    ['data null', { data: null }, { data: null }],
+    ['a status and a message', { statusCode: 200, message: 'Done' }, { statusCode: 200, message: 'Done' }],
+    ['an empty body', '', {}],
+    ['a JSON text', 'OK', {}],
+    ['a list', [{ message: 'Done' }], {}],
+    ['null', null, {}],
+  ])('%s succeeds, handing back %p', (_name, body, handsBack) => {
+    expect(checkAnswer(unreadAnswer, body, 'astro/follow')).toEqual(handsBack);
+  });
+
+  it('fails on a body that is not JSON, and reports it without its text', () => {
+    expect(() => checkAnswer(unreadAnswer, new NotJsonBody('<html>Login to Wi-Fi</html>'), 'astro/follow')).toThrow(
+      MismatchedAnswer,
+    );
+    const reports = fakeCrashReporting.recordError.mock.calls.map(([error]) => (error as Error).message);
+    expect(reports).toEqual(['astro/follow: (answer): not JSON']);
+  });
+});
+
+describe('what confirms the payment success report', () => {
   it.each([
     ['a success status and a message', { statusCode: 200, message: 'Done' }, true],
     ['a message alone', { message: 'OTP sent' }, true],

@@ -2,15 +2,18 @@ import * as z from 'zod/mini';
 
 import { crashReporting } from '@/platform/crash-reporting';
 
-import { baseApiV2, GENERIC_ERROR_MESSAGE, ServiceError, type ApiRequest, type HttpMethod } from './baseApi';
+import { baseApiV2, GENERIC_ERROR_MESSAGE, NotJsonBody, ServiceError, type ApiRequest, type HttpMethod } from './baseApi';
 
 /*
  * Every answer of the service is checked against the record it should hold
- * before anything else sees it. The rules:
+ * before anything else sees it, and no further than the app reads it. The rules:
  *
  * - A text is a string. An optional text that comes as null counts as absent.
  * - A number is a number, or a text that spells one ("120", " 4.5 "), read as
  *   that number. Any other text is not a number.
+ * - A rate, a balance or an amount (`optionalAmount`) that is missing or not a
+ *   number is absent, and its record is kept: the screens have a rule for it
+ *   (a chat or call at no rate ends, a sheet counts 0, a balance shows none).
  * - A flag is true or false; the texts "true" and "false" are read as what
  *   they say; anything else (other texts, numbers, null) leaves it unset.
  *   Switches that block the whole app (`gateSwitch`) count only a real true.
@@ -18,14 +21,20 @@ import { baseApiV2, GENERIC_ERROR_MESSAGE, ServiceError, type ApiRequest, type H
  * - Inside content that the service computes and the app only shows (the
  *   horoscope's readings), a field of the wrong kind (`shownIfKind`) is shown
  *   as empty rather than costing the rest of the reading.
- * - An element of a list that does not match its record is left out; each
- *   kind of left-out element is reported once to crash reporting.
- * - An answer that does not match where the app needs it (no list where a
- *   list is read, no `data` where `data` is read, a write's answer without
- *   what confirms it) fails as a `MismatchedAnswer`. A failed write is never
- *   shown as done. Its message is "Something went wrong": a `message` that
- *   came with a success status may well say "created successfully", so it
- *   is only carried along, as `serviceMessage`.
+ * - An element of a list is left out only when it is not an object or lacks
+ *   what keys or draws it; a list key (`listKey`) may come as a number or a
+ *   text. Each kind of left-out element is reported once to crash reporting.
+ * - A read whose answer lacks the field it hands back (`data` absent or
+ *   null) hands back nothing: an empty list, or null for a record.
+ * - A write whose answer the app does not read (`unreadAnswer`) succeeds on
+ *   any 2xx whose body is empty or JSON.
+ * - What fails as a `MismatchedAnswer`: a body that is not JSON (a portal's
+ *   or a proxy's page is not the service's answer), a field of the wrong kind
+ *   where the app needs it (a text or a number where a list or a record is
+ *   read), and a write's answer without the fields the app reads from it. A
+ *   failed write is never shown as done. Its message is "Something went
+ *   wrong": a `message` that came with a success status may well say
+ *   "created successfully", so it is only carried along, as `serviceMessage`.
  *
  * Reports name the endpoint (the path without its query, which may carry
  * ids) and where and how the answer differs, never a value it holds.
@@ -63,6 +72,15 @@ export const number = z.union([
 ]);
 
 export const optionalNumber = maybe(number);
+
+/** A rate, a balance or an amount: absent when missing or not a number, without costing its record. */
+export const optionalAmount = z.catch(optionalNumber, undefined);
+
+/** What keys a list element: a text, or a number read as its text. */
+export const listKey = z.union([
+  text.check(z.minLength(1)),
+  z.pipe(z.number(), z.transform((value) => String(value))),
+]);
 
 const readableFlag = z.union([
   z.boolean(),
@@ -154,6 +172,11 @@ function serviceMessage(body: unknown): string | undefined {
  * mismatch itself are reported.
  */
 export function checkAnswer<T>(schema: z.ZodMiniType<T>, body: unknown, endpoint: string, status = 200): T {
+  if (body instanceof NotJsonBody) {
+    const reason = '(answer): not JSON';
+    reportOnce(endpoint, reason);
+    throw new MismatchedAnswer(status, reason);
+  }
   const reasons: Reasons = [];
   leftOutOfLists = reasons;
   let checked: ReturnType<typeof z.safeParse<z.ZodMiniType<T>>>;
@@ -180,28 +203,52 @@ export async function checkedBody<T>(
   return checkAnswer(schema, response.data, endpointOf(request), response.status);
 }
 
-/** Calls the service and hands back the checked `data` of the body. */
-export async function checkedData<T>(method: HttpMethod, request: ApiRequest, schema: z.ZodMiniType<T>): Promise<T> {
-  const body = await checkedBody(method, request, z.looseObject({ data: schema }));
+/**
+ * Calls the service and hands back the checked `data` of the body; nothing
+ * (undefined) when the body holds no `data` or a null one.
+ */
+export async function checkedData<T>(
+  method: HttpMethod,
+  request: ApiRequest,
+  schema: z.ZodMiniType<T>,
+): Promise<T | undefined> {
+  const body = await checkedBody(method, request, z.looseObject({ data: maybe(schema) }));
   return body.data;
 }
 
-/** The first element of the checked `data` list, or null when the list is empty. */
+/** The checked `data` list of the body; an empty list when the body holds none. */
+export async function checkedListData<T>(method: HttpMethod, request: ApiRequest, list: z.ZodMiniType<T[]>): Promise<T[]> {
+  return (await checkedData(method, request, list)) ?? [];
+}
+
+/** The first element of the checked `data` list, or null when there is none. */
 export async function firstOfCheckedData<T>(
   method: HttpMethod,
   request: ApiRequest,
   element: z.ZodMiniType<T>,
 ): Promise<T | null> {
-  const list = await checkedData(method, request, listOf(element));
+  const list = await checkedListData(method, request, listOf(element));
   return list[0] ?? null;
 }
+
+/**
+ * The answer of a write that the app does not read: any 2xx whose body is
+ * empty or JSON. It hands back the body when that is an object, else an
+ * empty one. (A body that is not JSON already failed in `checkAnswer`.)
+ */
+export const unreadAnswer: z.ZodMiniType<Record<string, unknown>> = z.pipe(
+  z.unknown(),
+  z.transform((body): Record<string, unknown> =>
+    body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+  ),
+);
 
 const SUCCESS_STATUS = z.number().check(z.gte(200), z.lt(300));
 
 /**
- * What confirms a write whose answer the app does not otherwise read: a JSON
- * object with a success `statusCode` or a `message`. An empty body, a text,
- * `{}` or `{"data": null}` confirms nothing.
+ * What confirms the payment success report: a JSON object with a success
+ * `statusCode` or a `message`. An empty body, a text, `{}` or
+ * `{"data": null}` confirms nothing.
  */
 export const confirmation = z
   .looseObject({

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedData, listOf, text } from './checkedAnswer';
+import { checkedListData, listOf, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -18,7 +18,7 @@ export const cityLocations: z.ZodMiniType<CityLocation[]> = listOf(
 export function useGetCity(search?: string) {
   return useQuery({
     queryKey: queryKeys.getCity(search),
-    queryFn: () => checkedData('get', { url: requestPath`kundli/lat-long?partial_city=${search}` }, cityLocations),
+    queryFn: () => checkedListData('get', { url: requestPath`kundli/lat-long?partial_city=${search}` }, cityLocations),
     enabled: Boolean(search),
   });
 }

@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { checkedBody, confirmation } from './checkedAnswer';
+import { checkedBody, unreadAnswer } from './checkedAnswer';
 
 export type DeviceRegistration = { deviceToken: string };
 
 export function useUpdateFCM() {
   return useMutation({
     mutationFn: (body: DeviceRegistration) =>
-      checkedBody('post', { url: 'notification/addDevice', data: { ...body } }, confirmation),
+      checkedBody('post', { url: 'notification/addDevice', data: { ...body } }, unreadAnswer),
   });
 }

@@ -1,5 +1,5 @@
 import { useFollowAstro, useGetIsFollow } from './follows';
-import { itChecksAnswers, itReads, itWaits, itWrites, unconfirmingAnswers, withTestService } from './testing/testService';
+import { itChecksAnswers, itReads, itWaits, itWrites, unreadWriteAnswers, withTestService } from './testing/testService';
 
 const service = withTestService();
 
@@ -51,7 +51,7 @@ describe('follow answers', () => {
         handsBack: { statusCode: 200, message: 'You are following Tara' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadWriteAnswers,
     ]);
   });
 });

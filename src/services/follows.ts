@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, confirmation, flag } from './checkedAnswer';
+import { checkedBody, flag, unreadAnswer } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -22,7 +22,7 @@ export function useFollowAstro(astroId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (followedId: string) =>
-      checkedBody('post', { url: 'astro/follow', data: { astro_id: followedId } }, confirmation),
+      checkedBody('post', { url: 'astro/follow', data: { astro_id: followedId } }, unreadAnswer),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.checkFollow(astroId) });
     },

@@ -31,8 +31,12 @@ describe('horoscope', () => {
       service,
       { useRead: () => useGetZodices() },
       // the read hands back the whole body
-      listAnswerCases('data', { good: aries, wrongKinds: { ...aries, desc: 5 } }).map((testCase) =>
-        'handsBack' in testCase ? { ...testCase, handsBack: { data: testCase.handsBack } } : testCase,
+      [
+        ...listAnswerCases('data', { good: aries, wrongKinds: { ...aries, desc: 5 } }),
+        { name: 'a number as the key', answer: { data: [{ ...aries, media_id: 1 }] }, handsBack: [{ ...aries, media_id: '1' }], reports: 0 },
+        { name: 'a sign without a key, left out', answer: { data: [{ ...aries, media_id: '' }, aries] }, handsBack: [aries], reports: 1 },
+      ].map((testCase) =>
+        'handsBack' in testCase ? { ...testCase, handsBack: { ...(testCase.answer as object), data: testCase.handsBack } } : testCase,
       ),
     );
   });

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, checkedData, listOf, maybe, number, optionalText, shownIfKind, text } from './checkedAnswer';
+import { checkedBody, checkedListData, listKey, listOf, maybe, number, optionalText, shownIfKind, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -14,9 +14,11 @@ export type ZodiacPicture = {
 
 export type ZodiacsAnswer = { data: ZodiacPicture[] };
 
+/** An answer without the list holds no signs. */
 export const zodiacsAnswer: z.ZodMiniType<ZodiacsAnswer> = z.looseObject({
-  data: listOf(
-    z.looseObject({ media_id: text.check(z.minLength(1)), desc: text.check(z.minLength(1)), image_url: optionalText }),
+  data: z.pipe(
+    maybe(listOf(z.looseObject({ media_id: listKey, desc: text.check(z.minLength(1)), image_url: optionalText }))),
+    z.transform((signs) => signs ?? []),
   ),
 });
 
@@ -73,7 +75,7 @@ export function useGetDailyHoroscopeByZodic(sign?: string) {
   return useQuery({
     queryKey: queryKeys.dailyHoroscopeZodic(sign),
     queryFn: () =>
-      checkedData('get', { url: requestPath`/horoscope/fetch-horoscope?zodiac=${sign}` }, horoscopeEntries),
+      checkedListData('get', { url: requestPath`/horoscope/fetch-horoscope?zodiac=${sign}` }, horoscopeEntries),
     enabled: Boolean(sign),
   });
 }

@@ -6,6 +6,7 @@ import {
   itWrites,
   listAnswerCases,
   unconfirmingAnswers,
+  unreadWriteAnswers,
   withTestService,
 } from './testing/testService';
 
@@ -38,7 +39,8 @@ describe('saved kundlis and matches', () => {
     ['matches', () => useKMList('u1')],
   ])('the saved %s', (_name, useRead) => {
     itChecksAnswers(service, { useRead }, [
-      ...listAnswerCases('data', { good: saved[0], wrongKinds: { ...saved[0], kundli_id: 7 } }),
+      ...listAnswerCases('data', { good: saved[0], wrongKinds: { ...saved[0], kundli_id: '' } }),
+      { name: 'a number as the key', answer: { data: [{ ...saved[0], kundli_id: 7 }] }, handsBack: [{ ...saved[0], kundli_id: '7' }], reports: 0 },
       {
         name: 'a saved entry whose response is not an object, left out',
         answer: { data: [{ ...saved[0], response: 'pending' }] },
@@ -142,7 +144,7 @@ describe('kundli answers', () => {
         handsBack: { statusCode: 200, message: 'Kundli deleted successfully' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadWriteAnswers,
     ]);
   });
 });

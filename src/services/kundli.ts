@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, checkedData, confirmation, listOf, maybe, optionalText, text } from './checkedAnswer';
+import { checkedBody, checkedListData, listKey, listOf, maybe, optionalText, text, unreadAnswer } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -102,7 +102,7 @@ function kundliAnswer<T>() {
 function savedEntries<Entry>() {
   return listOf(
     z.looseObject({
-      kundli_id: text.check(z.minLength(1)),
+      kundli_id: listKey,
       created_date: optionalText,
       request: maybe(z.looseObject({ userData: maybe(computed) })),
       response: maybe(computed),
@@ -119,7 +119,7 @@ export function useKundaliList(userId?: string) {
   return useQuery({
     queryKey: queryKeys.getKundliList(userId),
     queryFn: () =>
-      checkedData(
+      checkedListData(
         'get',
         { url: requestPath`kundli/fetch_kundli_match?service_type=Kundli&user_id=${userId}` },
         savedKundlis,
@@ -144,7 +144,7 @@ export function useDeleteKundali(userId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ kundli_id }: { kundli_id: string }) =>
-      checkedBody('delete', { url: requestPath`kundli/delete-kundli?kundli_id=${kundli_id}` }, confirmation),
+      checkedBody('delete', { url: requestPath`kundli/delete-kundli?kundli_id=${kundli_id}` }, unreadAnswer),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getKundliList(userId) });
     },
@@ -156,7 +156,7 @@ export function useKMList(userId?: string) {
     queryKey: queryKeys.getKMList(userId),
     // the blank of the fixed service type goes to the HTTP stack as it is
     queryFn: () =>
-      checkedData(
+      checkedListData(
         'get',
         { url: requestPath`kundli/fetch_kundli_match?service_type=Kundli Match&user_id=${userId}` },
         savedMatches,

@@ -4,7 +4,7 @@ import {
   itReads,
   itWrites,
   listAnswerCases,
-  unconfirmingAnswers,
+  unreadWriteAnswers,
   withTestService,
 } from './testing/testService';
 
@@ -83,7 +83,7 @@ describe('message answers', () => {
         handsBack: { statusCode: 200, message: 'Message sent' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadWriteAnswers,
     ]);
   });
 });

@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 
 import type { MESSAGE_TYPE } from '@/shared/constants/domain';
 
-import { checkedBody, checkedData, confirmation, listOf, optionalTableText, optionalText } from './checkedAnswer';
+import { checkedBody, checkedListData, listOf, optionalTableText, optionalText, unreadAnswer } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -46,7 +46,7 @@ export function useChats(query?: ChatsQuery) {
   return useQuery({
     queryKey: queryKeys.getChats(query),
     queryFn: () =>
-      checkedData('get', { url: requestPath`chats/get_chats?waiting_id=${query?.waiting_id}` }, storedChatMessages),
+      checkedListData('get', { url: requestPath`chats/get_chats?waiting_id=${query?.waiting_id}` }, storedChatMessages),
   });
 }
 
@@ -54,7 +54,7 @@ export function useSendMessage(waitingId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (message: SentChatMessage) =>
-      checkedBody('post', { url: 'chats/create_chat', data: { ...message } }, confirmation),
+      checkedBody('post', { url: 'chats/create_chat', data: { ...message } }, unreadAnswer),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getChats({ waiting_id: waitingId }) });
     },

@@ -5,6 +5,7 @@ import {
   itWrites,
   listAnswerCases,
   unconfirmingAnswers,
+  unreadWriteAnswers,
   withTestService,
 } from './testing/testService';
 
@@ -84,15 +85,16 @@ describe('payment answers', () => {
     ]);
   });
 
-  describe.each<[string, () => { mutateAsync(variables: never): Promise<unknown> }, unknown]>([
-    ['the success report', () => useSuccessPayment(), { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1' }],
-    ['the failure report', () => useFailedPayment(), { order_id: 'order_1' }],
-  ])('%s', (_name, useWrite, variables) => {
+  describe('the success report', () => {
     const confirmed = { statusCode: 200, message: '₹100 added to your wallet' };
-    itChecksAnswers(service, { useWrite, variables }, [
+    itChecksAnswers(service, { useWrite: () => useSuccessPayment(), variables: { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1' } }, [
       { name: 'a confirmation', answer: confirmed, handsBack: confirmed, reports: 0 },
       ...unconfirmingAnswers,
     ]);
+  });
+
+  describe('the failure report, whose answer is not read', () => {
+    itChecksAnswers(service, { useWrite: () => useFailedPayment(), variables: { order_id: 'order_1' } }, unreadWriteAnswers);
   });
 
   describe('the payment log', () => {
@@ -100,7 +102,22 @@ describe('payment answers', () => {
     itChecksAnswers(
       service,
       { useRead: () => usePaymentLogs() },
-      listAnswerCases('data', { good: entry, wrongKinds: { ...entry, transaction_id: 't2', status: 3 } }),
+      [
+        ...listAnswerCases('data', { good: entry, wrongKinds: { ...entry, transaction_id: '' } }),
+        {
+          name: 'a number as its key, amounts as texts',
+          answer: { data: [{ ...entry, transaction_id: 7, amount: '100', final_amount: '118.00' }] },
+          handsBack: [{ ...entry, transaction_id: '7' }],
+          reports: 0,
+        },
+        {
+          name: 'amounts that are no numbers count as none, the entry kept',
+          answer: { data: [{ ...entry, amount: 'a hundred', final_amount: null }] },
+          handsBack: [{ ...entry, amount: undefined, final_amount: undefined }],
+          reports: 0,
+        },
+        { name: 'a status of the wrong kind, left out', answer: { data: [{ ...entry, status: 3 }, entry] }, handsBack: [entry], reports: 1 },
+      ],
     );
   });
 });

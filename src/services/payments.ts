@@ -1,7 +1,20 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, checkedData, confirmation, flag, listOf, number, optionalNumber, optionalText, text } from './checkedAnswer';
+import {
+  checkedBody,
+  checkedListData,
+  confirmation,
+  flag,
+  listKey,
+  listOf,
+  number,
+  optionalAmount,
+  optionalNumber,
+  optionalText,
+  text,
+  unreadAnswer,
+} from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type PaymentOrder = {
@@ -57,12 +70,12 @@ export type PaymentLogEntry = {
 
 export const paymentLogs: z.ZodMiniType<PaymentLogEntry[]> = listOf(
   z.looseObject({
-    transaction_id: text.check(z.minLength(1)),
+    transaction_id: listKey,
     status: optionalText,
     created_date: optionalText,
     razorpay_order_id: optionalText,
-    amount: optionalNumber,
-    final_amount: optionalNumber,
+    amount: optionalAmount,
+    final_amount: optionalAmount,
     error_description: optionalText,
   }),
 );
@@ -98,7 +111,7 @@ export function useFailedPayment() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (failure: { order_id: string }) =>
-      checkedBody('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }, confirmation),
+      checkedBody('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }, unreadAnswer),
     onSuccess: () => markPaymentReads(queryClient),
   });
 }
@@ -106,6 +119,6 @@ export function useFailedPayment() {
 export function usePaymentLogs() {
   return useQuery({
     queryKey: queryKeys.getPyLogs(),
-    queryFn: () => checkedData('get', { url: 'payment/payment-logs' }, paymentLogs),
+    queryFn: () => checkedListData('get', { url: 'payment/payment-logs' }, paymentLogs),
   });
 }

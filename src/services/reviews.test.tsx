@@ -1,11 +1,12 @@
 import { useAddRating, useCheckRating, useGetAllRating } from './reviews';
 import {
+  type AnswerCase,
   itChecksAnswers,
   itReads,
   itWaits,
   itWrites,
   listAnswerCases,
-  unconfirmingAnswers,
+  unreadWriteAnswers,
   withTestService,
 } from './testing/testService';
 
@@ -69,12 +70,23 @@ describe('review answers', () => {
   const [asha] = reviews;
 
   describe('the reviews', () => {
-    const cases = listAnswerCases('data', { good: asha, wrongKinds: { ...asha, rating: 'five' } });
+    const cases: AnswerCase[] = [
+      ...listAnswerCases('data', { good: asha, wrongKinds: 'a review' }),
+      {
+        name: 'a rating that is no number, shown as none, the review kept',
+        answer: { data: [{ ...asha, rating: 'five' }] },
+        handsBack: [{ ...asha, rating: undefined }],
+        reports: 0,
+      },
+      { name: 'a rating as a text', answer: { data: [{ ...asha, rating: '4' }] }, handsBack: [{ ...asha, rating: 4 }], reports: 0 },
+    ];
     itChecksAnswers(
       service,
       { useRead: () => useGetAllRating('a1') },
-      // the read hands back the whole body
-      cases.map((testCase) => ('handsBack' in testCase ? { ...testCase, handsBack: { data: testCase.handsBack } } : testCase)),
+      // the read hands back the whole body, with no reviews when it holds no list
+      cases.map((testCase) =>
+        'handsBack' in testCase ? { ...testCase, handsBack: { ...(testCase.answer as object), data: testCase.handsBack } } : testCase,
+      ),
     );
   });
 
@@ -95,7 +107,7 @@ describe('review answers', () => {
         handsBack: { statusCode: 200, message: 'Thank you for your review' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadWriteAnswers,
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, confirmation, flag, listOf, optionalNumber, optionalText } from './checkedAnswer';
+import { checkedBody, flag, listOf, maybe, number, optionalText, shownIfKind, unreadAnswer } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 import { requestPath } from './requestPath';
 
@@ -19,15 +19,21 @@ export type AstroReview = {
 /** Reviews in the order the service gives them. */
 export type ReviewsAnswer = { data: AstroReview[] };
 
+/** An answer without the list holds no reviews. */
 export const reviewsAnswer: z.ZodMiniType<ReviewsAnswer> = z.looseObject({
-  data: listOf(
-    z.looseObject({
-      first_name: optionalText,
-      review: optionalText,
-      image_url: optionalText,
-      rating: optionalNumber,
-      created_date: optionalText,
-    }),
+  data: z.pipe(
+    maybe(
+      listOf(
+        z.looseObject({
+          first_name: optionalText,
+          review: optionalText,
+          image_url: optionalText,
+          rating: shownIfKind(number),
+          created_date: optionalText,
+        }),
+      ),
+    ),
+    z.transform((reviews) => reviews ?? []),
   ),
 });
 
@@ -71,7 +77,7 @@ export function useAddRating(waitingId?: string, userId?: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (review: NewReview) =>
-      checkedBody('post', { url: 'astro/astro_review', data: { ...review } }, confirmation),
+      checkedBody('post', { url: 'astro/astro_review', data: { ...review } }, unreadAnswer),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.checkUserRating(waitingId, userId) });
     },

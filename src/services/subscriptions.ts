@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, confirmation, flag } from './checkedAnswer';
+import { checkedBody, flag, unreadAnswer } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type SubscriptionStatus = { isSubscribe?: boolean };
@@ -21,7 +21,7 @@ export function useSubscribeFeature(type?: SubscriptionFeature) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: { type: SubscriptionFeature }) =>
-      checkedBody('post', { url: 'core/subscribe-feature', data: { ...body } }, confirmation),
+      checkedBody('post', { url: 'core/subscribe-feature', data: { ...body } }, unreadAnswer),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getCheckSubscription(type) });
     },

@@ -8,7 +8,18 @@ import { crashReporting } from '@/platform/crash-reporting';
 import { showFlash } from '@/shared/flash';
 
 import { baseApiV2, GENERIC_ERROR_MESSAGE } from './baseApi';
-import { checkAnswer, checkedBody, checkedData, confirmation, endpointOf, maybe, optionalNumber, optionalText, text } from './checkedAnswer';
+import {
+  checkAnswer,
+  checkedBody,
+  checkedData,
+  endpointOf,
+  maybe,
+  optionalAmount,
+  optionalNumber,
+  optionalText,
+  text,
+  unreadAnswer,
+} from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type UserInfo = {
@@ -47,7 +58,7 @@ export const userInfo: z.ZodMiniType<UserInfo> = z.looseObject({
   occupation: optionalText,
   image_url: optionalText,
   // screens count a balance that is not a number as none
-  user_wallet: maybe(z.looseObject({ balance: z.catch(optionalNumber, undefined) })),
+  user_wallet: maybe(z.looseObject({ balance: optionalAmount })),
 });
 
 export type ProfileFields = Pick<
@@ -71,7 +82,8 @@ export type UploadAnswer = { url?: string };
 
 const uploadAnswer: z.ZodMiniType<UploadAnswer> = z.looseObject({ url: text.check(z.minLength(1)) });
 
-const getUserInfo = () => checkedData('get', { url: 'user/get-user-info' }, userInfo);
+/** The signed-in user; null when the answer holds no record. */
+const getUserInfo = async () => (await checkedData('get', { url: 'user/get-user-info' }, userInfo)) ?? null;
 
 let startupAnswerWaiting = false;
 
@@ -106,7 +118,7 @@ export function useUpdateProfile() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: ProfileUpdate) =>
-      checkedBody('patch', { url: 'user/update-user', data: { ...body } }, confirmation),
+      checkedBody('patch', { url: 'user/update-user', data: { ...body } }, unreadAnswer),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
     },

@@ -13,7 +13,8 @@ const SIX_HOURS_MS = 21_600_000;
 export function useGetAgoraConfig() {
   return useQuery({
     queryKey: queryKeys.getAgoraAPPID(),
-    queryFn: async () => (await checkedData('get', { url: 'core/get-agora-config' }, agoraConfig)).appId,
+    // null when the answer holds no configuration
+    queryFn: async () => (await checkedData('get', { url: 'core/get-agora-config' }, agoraConfig))?.appId ?? null,
     staleTime: SIX_HOURS_MS,
   });
 }

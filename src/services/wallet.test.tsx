@@ -22,8 +22,14 @@ describe('wallet', () => {
     ...listAnswerCases('data', {
       good: entry,
       handsBack: { ...entry, debit_amount: 40 },
-      wrongKinds: { ...entry, passbook_id: 'p2', deposit_amount: 'lots' },
+      wrongKinds: { ...entry, passbook_id: null },
     }),
-    { name: 'an answer without data, with its message', answer: { message: 'No entries' }, reports: 1 },
+    {
+      name: 'a number as the key, and amounts that are no numbers count as none, the entry kept',
+      answer: { data: [{ ...entry, passbook_id: 12, debit_amount: 'lots', deposit_amount: true }] },
+      handsBack: [{ ...entry, passbook_id: '12', debit_amount: undefined, deposit_amount: undefined }],
+      reports: 0,
+    },
+    { name: 'an answer without data, with its message: no entries', answer: { message: 'No entries' }, handsBack: [], reports: 0 },
   ]);
 });

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedData, listOf, optionalNumber, optionalText, text } from './checkedAnswer';
+import { checkedListData, listKey, listOf, optionalAmount, optionalText } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 /** One entry of the wallet's passbook. */
@@ -22,14 +22,14 @@ export type WalletTransaction = {
 
 export const walletTransactions: z.ZodMiniType<WalletTransaction[]> = listOf(
   z.looseObject({
-    passbook_id: text.check(z.minLength(1)),
+    passbook_id: listKey,
     transaction_description: optionalText,
     bill_description: optionalText,
     created_date: optionalText,
     transaction_receipt: optionalText,
     bill_receipt: optionalText,
-    debit_amount: optionalNumber,
-    deposit_amount: optionalNumber,
+    debit_amount: optionalAmount,
+    deposit_amount: optionalAmount,
     bill_waitingId: optionalText,
   }),
 );
@@ -37,6 +37,6 @@ export const walletTransactions: z.ZodMiniType<WalletTransaction[]> = listOf(
 export function useWalletTrans() {
   return useQuery({
     queryKey: queryKeys.getWalletTrans(),
-    queryFn: () => checkedData('get', { url: 'payment/wallet-transactions' }, walletTransactions),
+    queryFn: () => checkedListData('get', { url: 'payment/wallet-transactions' }, walletTransactions),
   });
 }

@@ -7,6 +7,11 @@ export function newestFirst(actions: StatusAction[]): StatusAction[] {
   return [...actions].reverse();
 }
 
+/** The rate as answers show it: its text when a control set one, else the number. */
+function shownRate(a: Astrologer, rate: 'chat_rate' | 'call_rate'): number | string {
+  return a.rate_texts?.[rate] ?? a[rate];
+}
+
 export function astroSummary(a: Astrologer, origin: string): Record<string, unknown> {
   return {
     astro_id: a.astro_id,
@@ -17,8 +22,8 @@ export function astroSummary(a: Astrologer, origin: string): Record<string, unkn
     skills: a.skills,
     languages: a.languages,
     exp: a.exp,
-    chat_rate: a.chat_rate,
-    call_rate: a.call_rate,
+    chat_rate: shownRate(a, 'chat_rate'),
+    call_rate: shownRate(a, 'call_rate'),
     status_activity: a.status_activity,
     free_at: a.free_at,
     accept_chat: a.accept_chat,
@@ -32,7 +37,7 @@ export function astroDetails(a: Astrologer, origin: string): Record<string, unkn
 }
 
 function astroBrief(a: Astrologer | undefined, origin: string, rate: 'chat_rate' | 'call_rate'): Record<string, unknown> | null {
-  return a ? { astro_id: a.astro_id, name: a.name, image_url: absolute(origin, a.image_url), [rate]: a[rate] } : null;
+  return a ? { astro_id: a.astro_id, name: a.name, image_url: absolute(origin, a.image_url), [rate]: shownRate(a, rate) } : null;
 }
 
 export function chatEntry(c: ChatRequest, consult: Consultations, origin: string): Record<string, unknown> {

@@ -80,6 +80,8 @@ export interface Astrologer {
   rating_count: number;
   /** The astrologer's number in a voice channel. */
   voice_uid: number;
+  /** Rates that answers show as these texts in place of the numbers; billing keeps the numbers. */
+  rate_texts?: { chat_rate?: string; call_rate?: string };
 }
 
 export interface Review {

@@ -109,6 +109,42 @@ describe('DailyHoroscope', () => {
     expect(screen.queryByText(/%\)$/)).toBeNull();
   });
 
+  it.each<[string, Answer]>([
+    ['without data', { body: { message: 'No horoscope' } }],
+    ['with data null', { body: { data: null } }],
+    ['with an empty list', { body: { data: [] } }],
+  ])('keeps the reading a sign had when a later answer of that sign comes %s, and stays open', async (_case, later) => {
+    await openScreen('DailyHoroscope', DailyHoroscope);
+    await shown();
+    fireEvent.press(screen.getByTestId('sign-TAURUS'));
+    await waitFor(() => expect(screen.getByText(/TAURUS rises/)).toBeTruthy());
+    horoscopes.ARIES = later;
+    // back on ARIES its cached reading shows while it is read again
+    fireEvent.press(screen.getByTestId('sign-ARIES'));
+    await waitFor(() => expect(horoscopeReads()).toEqual(['ARIES', 'TAURUS', 'ARIES']));
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
+    expect(screen.getByText(/ARIES rises/)).toBeTruthy();
+    expect(screen.queryByText(/TAURUS rises/)).toBeNull();
+    expect(showFlash).not.toHaveBeenCalled();
+  });
+
+  it('stays open without a reading when the first answer comes without data', async () => {
+    horoscopes.ARIES = { body: {} };
+    await openScreen('DailyHoroscope', DailyHoroscope);
+    await waitFor(() => expect(horoscopeReads()).toEqual(['ARIES']));
+    await waitFor(() => expect(screen.queryByTestId('loader-screen')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('daily-horoscope')).toBeTruthy();
+    expect(screen.queryByTestId('horoscope-day-card')).toBeNull();
+    expect(showFlash).not.toHaveBeenCalled();
+  });
+
+  it('shows every sign of a list keyed by numbers', async () => {
+    zodiacs = { body: { data: SIGNS.map((sign, index) => ({ ...sign, media_id: index + 1 })) } };
+    await openScreen('DailyHoroscope', DailyHoroscope);
+    await shown();
+    for (const { desc } of SIGNS) expect(screen.getByTestId(`sign-${desc}`)).toBeTruthy();
+  });
+
   it.each([
     ['lucky_number not a list, bot_response not text', day('7', 80, { text: 'odd' }), '', 'Career (80%)', 'Summary'],
     ['a percentage that is not a number', day([4], 'high', 'Fine.'), '4', 'Career', 'SummaryFine.'],

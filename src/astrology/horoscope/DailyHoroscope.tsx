@@ -9,7 +9,7 @@ import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 
 import { Card } from './Card';
-import { columnDataOf, HOROSCOPE_DAYS, readDay, type HoroscopeDay } from './dayReading';
+import { columnDataOf, HOROSCOPE_DAYS, readDay, type ColumnData, type HoroscopeDay } from './dayReading';
 import { DayCard } from './DayCard';
 import { horoscopeConfig } from './horoscopeConfig';
 import { ReadMoreCard } from './ReadMoreCard';
@@ -25,8 +25,12 @@ export function DailyHoroscope({ navigation }: SignedInScreenProps<'DailyHorosco
   useLeaveOnServerDown([zodiacs, horoscope], navigation);
 
   const signs = zodiacs.data?.data ?? [];
-  // Only the selected sign's own answer is drawn, so no sign shows another's numbers.
-  const columnData = columnDataOf(horoscope.data);
+  // Only the selected sign's own reading is drawn, so no sign shows another's
+  // numbers; an answer of that sign without one leaves the reading it had.
+  const answered = columnDataOf(horoscope.data);
+  const [held, setHeld] = useState<{ sign: string; columnData: ColumnData }>();
+  if (answered && (held?.sign !== sign || held.columnData !== answered)) setHeld({ sign, columnData: answered });
+  const columnData = answered ?? (held?.sign === sign ? held.columnData : undefined);
   const reading = columnData ? readDay(columnData, day) : undefined;
   const loading = (zodiacs.data === undefined && (zodiacs.isPending || zodiacs.isFetching)) || horoscope.isFetching;
 

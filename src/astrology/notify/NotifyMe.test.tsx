@@ -8,7 +8,7 @@ import * as plainFlash from '@/shell/profile/plainFlash';
 import { Live } from './Live';
 import { Remedies } from './Remedies';
 
-type Answer = { status?: number; body?: unknown } | 'hang';
+type Answer = { status?: number; body?: unknown; raw?: string; contentType?: string } | 'hang';
 let subscribed: Set<string>;
 let subscribeAnswer: Answer | undefined;
 let checkAnswer: Answer | undefined;
@@ -78,8 +78,7 @@ describe.each(SCREENS)('%s', (name, Screen, type, event) => {
 
   it.each<[string, Answer, string]>([
     ['a refused request', { status: 400, body: { message: 'type must be live or puja' } }, 'type must be live or puja'],
-    ['a success status with an empty object', { body: {} }, 'Something went wrong'],
-    ['a success status with an empty body', { body: undefined }, 'Something went wrong'],
+    ['a success status with a page that is not JSON', { raw: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }, 'Something went wrong'],
   ])('shows the failure of %s and leaves "Notify" enabled', async (_name, answer, message) => {
     subscribeAnswer = answer;
     await openScreen(name, Screen);
@@ -90,6 +89,23 @@ describe.each(SCREENS)('%s', (name, Screen, type, event) => {
     await idle();
     expect(button()).toHaveTextContent('Notify');
     expect(button()).toBeEnabled();
+  });
+
+  // The subscription's answer is not read: a bare success status is the service taking it.
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['an empty object', { body: {} }],
+    ['an empty body', { raw: '' }],
+    ['a bare success', { body: { success: true } }],
+  ])('flashes the success of a success status with %s', async (_name, answer) => {
+    await openScreen(name, Screen);
+    await idle();
+    subscribeAnswer = answer;
+    // the service took it: its check now says so
+    subscribed.add(type);
+    fireEvent.press(button());
+    await waitFor(() => expect(showPlainFlash).toHaveBeenCalledWith('We will notify you'));
+    expect(showPlainFlash).not.toHaveBeenCalledWith('Something went wrong');
+    await waitFor(() => expect(button()).toHaveTextContent('You are already Notified'));
   });
 
   it('after a failed check still offers "Notify", and the press lets the service decide', async () => {

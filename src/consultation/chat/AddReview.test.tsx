@@ -31,10 +31,24 @@ describe('AddReview', () => {
     expect(showFlash).toHaveBeenCalledWith('success', 'Thanks for your feedback');
   });
 
-  it.each<[string, { status?: number; body?: unknown }]>([
+  // The answer of the review is not read: any success status with an empty or a JSON body saves it.
+  it.each<[string, { body?: unknown; raw?: string }]>([
+    ['an empty object', { body: {} }],
+    ['data null', { body: { data: null } }],
+    ['a bare success', { body: { success: true } }],
+    ['an empty body', { raw: '' }],
+  ])('thanks and closes on a success status with %s', async (_name, answer) => {
+    api.server.setRoute(() => answer);
+    const setopenModal = renderReview();
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() => expect(setopenModal).toHaveBeenCalledWith(false));
+    expect(showFlash).toHaveBeenCalledWith('success', 'Thanks for your feedback');
+    expect(showFlash).not.toHaveBeenCalledWith('danger', expect.anything());
+  });
+
+  it.each<[string, { status?: number; body?: unknown; raw?: string; contentType?: string }]>([
     ['refuses', { status: 500, body: { message: 'Review store down' } }],
-    ['answers a success status with an empty object', { body: {} }],
-    ['answers a success status with data null', { body: { data: null } }],
+    ['answers a success status with a page that is not JSON', { raw: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }],
   ])('stays open with its values when the service %s, saying something went wrong', async (_name, answer) => {
     api.server.setRoute(() => answer);
     const setopenModal = renderReview();

@@ -65,7 +65,7 @@ describe('the outbox of consultation ends', () => {
     ['a confirming answer', [ENDED], [chatStatus('IN_PROGRESS')], 1, 'confirmed'],
     ['server errors, then a confirming answer', [FAILING, FAILING, ENDED], [FAILING], 3, 'confirmed'],
     ['no answer, then a confirming answer', ['drop', ENDED], [FAILING], 2, 'confirmed'],
-    ['an answer that is no JSON record while the chat is live, then a confirming one', [{ body: '<html>OK</html>', contentType: 'text/html' }, ENDED], [chatStatus('IN_PROGRESS')], 2, 'confirmed'],
+    ['an answer that is no JSON record while the chat is live, then a confirming one', [{ raw: '<html>OK</html>', contentType: 'text/html' }, ENDED], [chatStatus('IN_PROGRESS')], 2, 'confirmed'],
     ['an answer that shows the chat still live, then a confirming one', [{ body: { data: { status: 'IN_PROGRESS' } } }, ENDED], [chatStatus('IN_PROGRESS')], 2, 'confirmed'],
     ['a refusal of a chat already over', [REFUSED], [chatStatus('CHAT_COMPLETED')], 1, 'confirmed'],
     ['a lost answer, the status read showing the chat over', ['drop'], [chatStatus('CHAT_COMPLETED')], 1, 'confirmed'],
@@ -149,7 +149,7 @@ describe('the outbox of consultation ends', () => {
 
   it.each<[string, Answer[], Answer[], number]>([
     ['server errors, then success', [FAILING, FAILING, { body: { message: 'Call updated' } }], [FAILING], 3],
-    ['an answer that is no JSON record, the call still running, then success', [{ body: 'OK', contentType: 'text/plain' }, { body: { message: 'Call updated' } }], [callLogStatus('START')], 2],
+    ['an answer that is no JSON record, the call still running, then success', [{ raw: 'OK', contentType: 'text/plain' }, { body: { message: 'Call updated' } }], [callLogStatus('START')], 2],
     ['a refusal of a call already over', [REFUSED], [callLogStatus('COMPLETED')], 1],
   ])('a call end meeting %s is settled without troubling the user', async (_case, ends, reads, sent) => {
     service(ends, reads);

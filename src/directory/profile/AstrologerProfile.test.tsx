@@ -30,7 +30,7 @@ const MEENAKSHI: AstrologerDetails = {
 const BUSY: AstrologerDetails = { ...MEENAKSHI, status_activity: 'busy', free_at: new Date(Date.now() + 25.5 * 60_000).toISOString() };
 const review = (n: number): AstroReview => ({ first_name: `Reviewer ${n}`, review: `Review ${n}`, rating: 5, image_url: '' });
 
-type Answer = { status?: number; body?: unknown };
+type Answer = { status?: number; body?: unknown; raw?: string; contentType?: string };
 let answers: Record<string, Answer>;
 const pathOf = (request: SeenRequest) => new URL(request.url, 'http://test').pathname.replace(/^\/api\//, '');
 const api = serveApi((request) => answers[pathOf(request)] ?? { body: {} });
@@ -127,7 +127,7 @@ describe('AstrologerProfile', () => {
 
   it.each<[string, Answer]>([
     ['a server error', { status: 500, body: {} }],
-    ['a success status with an empty object', { body: {} }],
+    ['a success status with a page that is not JSON', { raw: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }],
   ])('a follow that fails with %s flashes and leaves "Follow"', async (_name, answer) => {
     answers['astro/follow'] = answer;
     await openProfile('chat');
@@ -136,6 +136,21 @@ describe('AstrologerProfile', () => {
     await waitFor(() => expect(flash.showFlash).toHaveBeenCalledWith('danger', 'Something went wrong. Please try again later.'));
     expect(flash.showFlash).not.toHaveBeenCalledWith('info', expect.anything());
     expect(screen.getByText('Follow')).toBeTruthy();
+  });
+
+  it.each<[string, Answer]>([
+    ['an empty object', { body: {} }],
+    ['an empty body', { raw: '' }],
+    ['a bare success', { body: { success: true } }],
+  ])('a follow answered with a success status and %s is done', async (_name, answer) => {
+    answers['astro/follow'] = answer;
+    await openProfile('chat');
+    await shown();
+    answers['astro/check-follow'] = { body: { isFollow: true } };
+    fireEvent.press(await screen.findByText('Follow'));
+    expect(await screen.findByText('Following')).toBeTruthy();
+    expect(flash.showFlash).toHaveBeenCalledWith('info', expect.stringContaining('We will notify you when'));
+    expect(flash.showFlash).not.toHaveBeenCalledWith('danger', expect.anything());
   });
 
   it('has no follow button while the follow state cannot be read', async () => {

@@ -11,7 +11,7 @@ import { Search } from './Search';
 const NO_CHATS: AstrologerSummary = { astro_id: 'a011', name: 'pandit GOPAL krishna', image_url: 'http://pictures.test/a011.png', status_activity: 'available', free_at: null, accept_chat: false, accept_call: false };
 const BUSY_CALLER: AstrologerSummary = { astro_id: 'a005', name: 'guru anand verma', status_activity: 'busy', free_at: null, accept_chat: true, accept_call: true };
 
-type Answer = { status?: number; body?: unknown };
+type Answer = { status?: number; body?: unknown; raw?: string; contentType?: string };
 let answers: Record<string, Answer>;
 const pathOf = (request: SeenRequest) => new URL(request.url, 'http://test').pathname.replace(/^\/api\//, '');
 const api = serveApi((request) => answers[pathOf(request)] ?? { body: {} });
@@ -50,6 +50,20 @@ describe('the offline-astrologer dialog', () => {
     expect(await dialog()).toBeTruthy();
   });
 
+  // The follow's answer is not read: a bare success status follows.
+  it.each<[string, Answer]>([
+    ['an empty object', { body: {} }],
+    ['an empty body', { raw: '' }],
+  ])('follows and closes on a success status with %s', async (_name, answer) => {
+    answers['astro/follow'] = answer;
+    await searchFor('gopal');
+    fireEvent.press(screen.getByTestId('astrologer-card-a011'));
+    fireEvent.press(await screen.findByText('Follow Now'));
+    await waitFor(() => expect(screen.queryByTestId('alert-astro')).not.toBeOnTheScreen());
+    expect(flash.showFlash).toHaveBeenCalledWith('info', expect.stringContaining('We will notify you when'));
+    expect(flash.showFlash).not.toHaveBeenCalledWith('danger', expect.anything());
+  });
+
   it('follows with the name as the service spells it, then closes', async () => {
     await searchFor('gopal');
     fireEvent.press(screen.getByTestId('astrologer-card-a011'));
@@ -64,8 +78,7 @@ describe('the offline-astrologer dialog', () => {
 
   it.each<[string, Answer]>([
     ['a server error', { status: 500, body: { message: 'down' } }],
-    ['a success status with an empty object', { body: {} }],
-    ['a success status with an empty body', { body: undefined }],
+    ['a success status with a page that is not JSON', { raw: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }],
   ])('stays open with a danger flash when the follow fails with %s', async (_name, answer) => {
     expectConsole('error', 'Following the astrologer failed:');
     answers['astro/follow'] = answer;

@@ -185,13 +185,21 @@ export function itChecksAnswers(service: TestService, accessor: Checked, cases: 
   });
 }
 
-/** The answers that hold no list, or no `data`, where one is read. */
-export const noListAnswers = (at: 'data' | 'body', element: unknown): AnswerCase[] => [
+/**
+ * The answers that hold no list, or no `data`, where one is read: without
+ * `data` (or with a null one) the read hands back `nothing`; a `data` of the
+ * wrong kind, a body of the wrong kind, one that is not JSON, and an empty
+ * one fail.
+ */
+export const noListAnswers = (at: 'data' | 'body', element: unknown, nothing: unknown = []): AnswerCase[] => [
   ...(at === 'data'
     ? [
-        { name: 'no data', answer: {}, reports: 1 },
-        { name: 'data null', answer: { data: null }, reports: 1 },
+        { name: 'no data, nothing', answer: {}, handsBack: nothing, reports: 0 },
+        { name: 'data null, nothing', answer: { data: null }, handsBack: nothing, reports: 0 },
+        { name: 'no data beside a message, nothing', answer: { message: 'No records' }, handsBack: nothing, reports: 0 },
         { name: 'a list sent as an object', answer: { data: { 0: element } }, reports: 1 },
+        { name: 'data as a text', answer: { data: 'none' }, reports: 1 },
+        { name: 'data as a number', answer: { data: 0 }, reports: 1 },
       ]
     : [
         { name: 'an object in place of the list', answer: { 0: element }, reports: 1 },
@@ -203,7 +211,7 @@ export const noListAnswers = (at: 'data' | 'body', element: unknown): AnswerCase
 
 /**
  * The table of a list read: a good answer, one with a null element, one with
- * an element of the wrong kinds (left out), and answers without the list.
+ * an element that lacks what keys or draws it (left out), and answers without the list.
  */
 export function listAnswerCases(
   at: 'data' | 'body',
@@ -213,14 +221,34 @@ export function listAnswerCases(
   return [
     { name: 'a good answer', answer: wrap([good]), handsBack: [handsBack], reports: 0 },
     { name: 'a null element, left out', answer: wrap([good, null]), handsBack: [handsBack], reports: 1 },
-    { name: 'an element of the wrong kinds, left out', answer: wrap([wrongKinds, good]), handsBack: [handsBack], reports: 1 },
+    { name: 'an element without what keys or draws it, left out', answer: wrap([wrongKinds, good]), handsBack: [handsBack], reports: 1 },
     ...noListAnswers(at, good),
   ];
 }
 
-/** Answers that confirm no write: a 2xx whose body is not what the write's success holds. */
+/**
+ * The answers to a write whose answer the app does not read: any 2xx whose
+ * body is empty or JSON succeeds, handing back the body when it is an object
+ * (else an empty one); a body that is not JSON fails.
+ */
+export const unreadWriteAnswers: AnswerCase[] = [
+  { name: 'an empty object, done', answer: {}, handsBack: {}, reports: 0 },
+  { name: 'a bare success, done', answer: { success: true }, handsBack: { success: true }, reports: 0 },
+  { name: 'data null, done', answer: { data: null }, handsBack: { data: null }, reports: 0 },
+  { name: 'a status and a message, done', answer: { statusCode: 200, message: 'Done' }, handsBack: { statusCode: 200, message: 'Done' }, reports: 0 },
+  // the status inside the body is not read: the HTTP status is the answer
+  { name: 'another status inside a 200, done', answer: { statusCode: 500 }, handsBack: { statusCode: 500 }, reports: 0 },
+  { name: 'an empty body, done', raw: '', handsBack: {}, reports: 0 },
+  { name: 'a JSON text, done', raw: '"OK"', handsBack: {}, reports: 0 },
+  { name: 'a JSON list, done', answer: [], handsBack: {}, reports: 0 },
+  { name: 'a body that is not JSON', raw: '<html>OK</html>', reports: 1 },
+  { name: 'a plain text that is not JSON', raw: 'OK', reports: 1 },
+];
+
+/** Answers without the fields a write reads from its answer: a 2xx whose body is not what its success holds. */
 export const unconfirmingAnswers: AnswerCase[] = [
   { name: 'an empty object', answer: {}, reports: 1 },
+  { name: 'a bare success', answer: { success: true }, reports: 1 },
   { name: 'data null', answer: { data: null }, reports: 1 },
   { name: 'a body that is not JSON', raw: '<html>OK</html>', reports: 1 },
   { name: 'an empty body', raw: '', reports: 1 },

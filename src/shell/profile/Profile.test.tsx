@@ -38,7 +38,7 @@ const RAVI: UserInfo = {
 };
 const NEW_USER: UserInfo = { user_id: 'u2002', user_uid: 2002, mobile: '9000000001' };
 
-type Answer = { status?: number; body?: unknown } | 'hang';
+type Answer = { status?: number; body?: unknown; raw?: string; contentType?: string } | 'hang';
 let answers: Record<string, Answer>;
 const api = serveApi((request) => answers[pathOf(request)] ?? { body: {} });
 beforeEach(() => {
@@ -183,7 +183,15 @@ describe('Profile', () => {
     expect(sentTo('user/update-user')).toHaveLength(0);
   });
 
-  it('saves the eleven fields with the user id, and stays open with the form as it was', async () => {
+  // The save's answer is not read: any success status with an empty or a JSON body is a save.
+  it.each<[string, Answer]>([
+    ['a confirmation', { body: { statusCode: 200, message: 'Profile updated successfully' } }],
+    ['an empty object', { body: {} }],
+    ['an empty body', { raw: '' }],
+    ['a bare success', { body: { success: true } }],
+    ['data null', { body: { data: null } }],
+  ])('saves the eleven fields with the user id on %s, and stays open with the form as it was', async (_name, answer) => {
+    answers['user/update-user'] = answer;
     answers['user/get-user-info'] = { body: { data: NEW_USER } };
     await openProfile();
     fireEvent.changeText(field('first_name'), 'Asha');
@@ -218,8 +226,7 @@ describe('Profile', () => {
 
   it.each<[string, (typeof answers)[string]]>([
     ['a server error', { status: 500, body: { message: 'Database down' } }],
-    ['a success status with an empty object', { body: {} }],
-    ['a success status with no body', { body: undefined }],
+    ['a success status with a page that is not JSON', { raw: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }],
   ])('keeps the form after %s and says the save failed', async (_name, answer) => {
     answers['user/update-user'] = answer;
     await openProfile();
