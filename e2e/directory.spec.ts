@@ -101,6 +101,22 @@ test.describe('search', () => {
   });
 });
 
+test('the one astrologer who takes no chats is listed on the Chat tab with "Chat Now", which says he is unavailable', async ({ page, request }) => {
+  await page.setViewportSize({ width: 400, height: 860 });
+  await openSignedIn(page, request, '/chat-with-astrologer');
+  const card = page.getByTestId('astrologer-card-a011').filter({ visible: true });
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 500);
+    await expect(card).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await card.getByText('Chat Now').click();
+  await expect(flash(page, 'Astrologer is unavailable at this moment.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-tab-no-chats.png' });
+  const log = (await (await request.get('/__control/requests')).json()) as Logged[];
+  expect(log.filter((entry) => entry.method === 'POST' && entry.path === 'chats/request-chat')).toEqual([]);
+});
+
 test.describe('astrologer profile', () => {
   test('an id the service does not know returns to the home screen', async ({ page, request }) => {
     await openSignedIn(page, request, '/view-astrologer?astro_id=nobody&type=chat');

@@ -85,6 +85,28 @@ test.describe('the home screen', () => {
     });
   }
 
+  // The seeded banners, by the picture each shows: "First chat free", "Get 50% extra on first recharge", "Your Kundali in 2 minutes".
+  for (const [picture, route] of [
+    ['banner-1.png', 'ChatScreen'],
+    ['banner-2.png', 'AddMoney'],
+    ['banner-3.png', 'CreateKundli'],
+  ] as const) {
+    test(`the banner ${picture} logs its press and opens ${route}`, async ({ page, request }) => {
+      await openHome(page, request);
+      const banner = page
+        .getByTestId('home-banner')
+        .locator('[data-testid^="banner-"]')
+        .filter({ has: page.locator(`img[src$="/${picture}"]`) })
+        .first();
+      // The carousel never stands still, so the press goes to the banner wherever it is.
+      await banner.dispatchEvent('click');
+      await expect.poll(() => screenViews(page)).toContain(route);
+      expect(await loggedEvents(page)).toContain('fb_home_banner_clk');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `e2e/.artifacts/screens/banner-${route}.png` });
+    });
+  }
+
   test('the banner carousel shows only while there are banners', async ({ page, request }) => {
     await control(request).fault({ path: 'core/get-banner', mode: 'fail' });
     await openHome(page, request);

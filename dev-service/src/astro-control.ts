@@ -153,6 +153,9 @@ export function astroControlRoutes(app: FastifyInstance, ctx: Ctx, consult: Cons
 
   app.get('/__control/astro/:astroId/relay-inbox', async (req) => relay.inbox(param(req, 'astroId')));
 
+  // The astrologers' side proves itself to the relay with this key (`auth: {token}`); it changes with every start.
+  app.get('/__control/relay-key', async () => ({ key: relay.consoleKey }));
+
   app.post('/__control/relay/:userId', async (req) => {
     const payload = bodyOf(req).payload;
     if (typeof payload !== 'object' || payload === null) throw badRequest('payload must be an object');

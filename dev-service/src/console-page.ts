@@ -11,7 +11,8 @@ h2{font-size:15px;margin:0 0 8px}
 table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #eee;padding:3px 4px;text-align:left;vertical-align:top}
 button{margin:1px;padding:2px 8px;border:1px solid #6b2fa3;background:#fff;color:#6b2fa3;border-radius:4px;cursor:pointer}
 button:hover{background:#6b2fa3;color:#fff}.st{font-weight:600}.msgs{max-height:200px;overflow:auto;background:#faf8fd;padding:4px;margin:6px 0}
-.me{text-align:right}.sys{text-align:center;color:#666}.muted{color:#888}input,select{padding:3px}
+.me{text-align:right}.pic{max-width:120px;max-height:120px;vertical-align:middle}.row{display:flex;gap:4px;margin:3px 0}.row input{flex:1;min-width:0}code,#pushes{overflow-wrap:anywhere}
+@media (max-width:700px){main{grid-template-columns:1fr;padding:8px;gap:8px}section{max-height:none;padding:8px}body{font-size:13px}td,th{padding:3px 2px}.st{overflow-wrap:anywhere}}.sys{text-align:center;color:#666}.muted{color:#888}input,select{padding:3px}
 </style></head><body>
 <header>Serivon dev console <span class="muted" style="color:#ddd;font-size:13px">— astrologers' side, pushes and service switches</span></header>
 <main>
@@ -24,6 +25,7 @@ button:hover{background:#6b2fa3;color:#fff}.st{font-weight:600}.msgs{max-height:
 <p>Wallet: user <input id="balUser" size="6" value="u1001"> balance ₹<input id="balAmount" size="6" type="number"> <button id="setBalance">Set</button></p>
 <p>Rates: astrologer <input id="rateAstro" size="6" value="a001"> chat ₹<input id="chatRate" size="4" type="number"> call ₹<input id="callRate" size="4" type="number"> <button id="setRates">Set</button></p>
 <p>Relay notice: user <input id="relayUser" size="6" value="u1001"> type <input id="relayType" size="14" value="receiver_offline"> message <input id="relayMsg" size="20"> <button id="sendRelay">Send</button></p>
+<p>Relay key of the astrologers' side (<code>auth: {token}</code> with the query userId, userType "ASTRO"): <code id="relayKey"></code></p>
 <p><button id="reset">Reset all data</button></p>
 <h2>Latest OTPs</h2><div id="otps"></div>
 <h2>Latest pushes</h2><div id="pushes"></div>
@@ -32,24 +34,29 @@ button:hover{background:#6b2fa3;color:#fff}.st{font-weight:600}.msgs{max-height:
 <script>
 const $ = (id) => document.getElementById(id);
 const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => ({'&':'&amp;','<':'&lt;','>':'&gt;','"':'&quot;',"'":'&#39;'}[c]));
-async function call(method, path, body) {
+async function answer(method, path, body) {
   const res = await fetch('/__control/' + path, { method, headers: body ? { 'content-type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined });
-  const data = await res.json().catch(() => ({}));
-  if (!res.ok) alert(data.message || ('Failed: ' + res.status));
+  return { ok: res.ok, status: res.status, data: await res.json().catch(() => ({})) };
+}
+async function call(method, path, body) {
+  const { ok, status, data } = await answer(method, path, body);
+  if (!ok) alert(data.message || ('Failed: ' + status));
   return data;
 }
+// Statuses may break after their underscores on a narrow window.
+const st = (t) => esc(t).replace(/_/g, '_<wbr>');
 let openChat = null;
 const time = (t) => { if (!t) return ''; const d = new Date(t); return d.toDateString() === new Date().toDateString() ? d.toLocaleTimeString() : d.toLocaleString(); };
 async function refresh() {
   const [chats, calls, astros, otps, pushes] = await Promise.all([
     call('GET', 'astro/chats'), call('GET', 'astro/calls'), call('GET', 'astro'), call('GET', 'outbox'), call('GET', 'pushes')]);
   $('chats').innerHTML = '<table><tr><th>when</th><th>user</th><th>astrologer</th><th>status</th><th></th></tr>' + chats.slice(0, 15).map((c) =>
-    '<tr><td>' + time(c.createdDate) + '</td><td>' + esc(c.userName) + '</td><td>' + esc(c.astro && c.astro.name) + '</td><td class="st">' + esc(c.status) + (c.offer ? ' <span class="muted">free 5 min</span>' : '') + '</td><td>' +
+    '<tr><td>' + time(c.createdDate) + '</td><td>' + esc(c.userName) + '</td><td>' + esc(c.astro && c.astro.name) + '</td><td class="st">' + st(c.status) + (c.offer ? ' <span class="muted">free 5 min</span>' : '') + '</td><td>' +
     (c.status === 'REQUESTED' ? btn('chat', c.waitingId, 'accept') + btn('chat', c.waitingId, 'reject') + btn('chat', c.waitingId, 'miss') : '') +
     (['USER_JOINED', 'IN_PROGRESS'].includes(c.status) ? btn('chat', c.waitingId, 'complete') : '') +
     '<button data-open="' + esc(c.waitingId) + '">messages</button></td></tr>').join('') + '</table>';
   $('calls').innerHTML = '<table><tr><th>when</th><th>user</th><th>astrologer</th><th>status</th><th></th></tr>' + calls.slice(0, 15).map((c) =>
-    '<tr><td>' + time(c.created_date) + '</td><td>' + esc(c.userName) + '</td><td>' + esc(c.astro && c.astro.name) + '</td><td class="st">' + esc(c.status) + '</td><td>' +
+    '<tr><td>' + time(c.created_date) + '</td><td>' + esc(c.userName) + '</td><td>' + esc(c.astro && c.astro.name) + '</td><td class="st">' + st(c.status) + '</td><td>' +
     (c.status === 'START' ? btn('call', c.call_id, 'answer') + btn('call', c.call_id, 'reject') + btn('call', c.call_id, 'miss') : '') + (c.status === 'IN_PROGRESS' ? btn('call', c.call_id, 'end') : '') + '</td></tr>').join('') + '</table>';
   $('astros').innerHTML = '<table><tr><th>astrologer</th><th>state</th><th></th></tr>' + astros.map((a) =>
     '<tr><td>' + esc(a.name) + ' <span class="muted">' + esc(a.astro_id) + '</span></td><td>' + esc(a.status_activity) + (a.accept_chat ? '' : ', no chat') + (a.accept_call ? '' : ', no call') + (a.relayConnected ? ', on relay' : '') + '</td><td>' +
@@ -61,16 +68,28 @@ async function refresh() {
   if (openChat) showRoom(openChat);
 }
 const btn = (kind, id, action) => '<button data-kind="' + kind + '" data-id="' + esc(id) + '" data-action="' + action + '">' + action + '</button>';
+const closeRoom = (note) => { openChat = null; $('room').innerHTML = note ? '<p class="muted" id="roomGone">' + esc(note) + '</p>' : ''; };
 async function showRoom(id) {
-  const msgs = await call('GET', 'astro/chats/' + encodeURIComponent(id) + '/messages');
+  const { ok, status, data: msgs } = await answer('GET', 'astro/chats/' + encodeURIComponent(id) + '/messages');
+  // The panel may have been closed, or another chat opened, while the answer was on its way.
+  if (openChat !== id) return;
+  // A chat that is gone (all data reset) has no messages to follow: the panel closes instead of asking again.
+  if (status === 404) return closeRoom('Chat ' + id + ' is gone (the data was reset).');
+  if (!ok || !Array.isArray(msgs)) return;
   const box = $('room');
-  const typing = box.querySelector('input') ? box.querySelector('input').value : '';
+  const kept = { say: $('say') ? $('say').value : '', picture: $('picture') ? $('picture').value : location.origin + '/image-host/app/blogs/blog-1.png' };
   box.innerHTML = '<h2>Chat ' + esc(id) + ' <button id="closeRoom">close</button></h2><div class="msgs">' + msgs.map((m) =>
-    '<div class="' + (m.default_msg_type === 'System Generated' ? 'sys' : m.sender_type === 'ASTRO' ? 'me' : '') + '">' + esc(m.msg) + ' <span class="muted">' + time(m.created_date) + '</span></div>').join('') +
-    '</div><input id="say" size="40" placeholder="Write as the astrologer"> <button id="send">send</button>';
-  $('say').value = typing;
-  $('send').onclick = async () => { if (!$('say').value.trim()) return; await call('POST', 'astro/chats/' + encodeURIComponent(id) + '/messages', { msg: $('say').value }); $('say').value = ''; showRoom(id); };
-  $('closeRoom').onclick = () => { openChat = null; box.innerHTML = ''; };
+    '<div class="' + (m.default_msg_type === 'System Generated' ? 'sys' : m.sender_type === 'ASTRO' ? 'me' : '') + '">' +
+    (m.msg_type === 'image' ? '<img class="pic" alt="picture" src="' + esc(m.img_url) + '"> ' : '') + esc(m.msg) + ' <span class="muted">' + time(m.created_date) + '</span></div>').join('') +
+    '</div><div class="row"><input id="say" placeholder="Write as the astrologer"> <button id="send">send</button></div>' +
+    '<div class="row"><input id="picture" placeholder="Picture address"> <button id="sendPicture">send picture</button></div>';
+  $('say').value = kept.say;
+  $('picture').value = kept.picture;
+  const post = async (body) => { await call('POST', 'astro/chats/' + encodeURIComponent(id) + '/messages', body); showRoom(id); };
+  $('send').onclick = async () => { if (!$('say').value.trim()) return; const msg = $('say').value; $('say').value = ''; await post({ msg }); };
+  // A picture goes with the text typed beside it, if any, as its caption.
+  $('sendPicture').onclick = async () => { const img = $('picture').value.trim(); if (!img) return; const msg = $('say').value.trim(); $('say').value = ''; await post({ msg_type: 'image', img_url: img, msg: msg || undefined }); };
+  $('closeRoom').onclick = () => closeRoom();
 }
 document.addEventListener('click', async (e) => {
   const t = e.target.closest('button'); if (!t) return;
@@ -86,7 +105,8 @@ const num = (id) => ($(id).value === '' ? undefined : Number($(id).value));
 $('setBalance').onclick = () => call('POST', 'users/' + encodeURIComponent($('balUser').value) + '/wallet', { balance: num('balAmount') });
 $('setRates').onclick = () => call('POST', 'astro/' + encodeURIComponent($('rateAstro').value) + '/status', { chat_rate: num('chatRate'), call_rate: num('callRate') }).then(refresh);
 $('sendRelay').onclick = () => call('POST', 'relay/' + encodeURIComponent($('relayUser').value), { payload: { type: $('relayType').value, message: $('relayMsg').value } });
-$('reset').onclick = async () => { if (confirm('Reset all data to the seed?')) { await call('POST', 'reset'); refresh(); } };
+$('reset').onclick = async () => { if (confirm('Reset all data to the seed?')) { await call('POST', 'reset'); closeRoom(); refresh(); } };
+call('GET', 'relay-key').then((r) => { $('relayKey').textContent = r.key; });
 call('GET', 'app-state').then((s) => { $('maint').checked = s.maintenanceMode; $('upd').checked = s.userAppUpdateRequired; $('ver').value = s.userAppVersion; $('down').checked = s.down; });
 refresh(); setInterval(refresh, 2000);
 </script></body></html>`;

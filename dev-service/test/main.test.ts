@@ -43,7 +43,9 @@ describe('the stand-in as a program', () => {
     it(`closes on ${signal} with a socket connected and a request held open, leaving the port free`, async () => {
       const { child, port } = await startProgram();
       const url = `http://localhost:${port}`;
-      const socket = io(url, { transports: ['websocket'], reconnection: false, query: { userId: 'u1001', userType: 'USER' } });
+      const signIn = await fetch(`${url}/__control/sign-in`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_id: 'u1001' }) });
+      const { accessToken } = (await signIn.json()) as { accessToken: string };
+      const socket = io(url, { transports: ['websocket'], reconnection: false, query: { userId: 'u1001', userType: 'USER' }, auth: { token: accessToken } });
       await new Promise((resolve) => socket.once('connect', () => resolve(undefined)));
       await fetch(`${url}/__control/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'core/app-state', mode: 'hang' }) });
       const held = fetch(`${url}/api/core/app-state`).catch(() => 'cut');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Socket } from 'socket.io-client';
 import { chatTo, nextEvent, useSeededService } from './helpers';
 
 const { h, t } = useSeededService();
@@ -20,10 +21,21 @@ async function connected(namespace: string, options: Record<string, unknown>) {
   return s;
 }
 
+const relayKey = async (): Promise<string> => (await h.control('GET', 'relay-key')).body.key;
+const asUser = (userId: string, token: string) => connected('/', { query: { userId, userType: 'USER' }, auth: { token } });
+const asAstro = async (astroId: string) => connected('/', { query: { userId: astroId, userType: 'ASTRO' }, auth: { token: await relayKey() } });
+
+/** Every "chat" payload the socket gets from now on. */
+function received(socket: Socket): unknown[] {
+  const got: unknown[] = [];
+  socket.on('chat', (p) => got.push(p));
+  return got;
+}
+
 describe('chat relay', () => {
   it('answers "receiver_offline" while the astrologer is not connected', async () => {
     const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
-    const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
+    const user = await asUser('u1001', t.ravi);
     const notice = nextEvent(user, 'chat');
     user.emit('chat', message(waitingId));
     const n = await notice;
@@ -32,18 +44,18 @@ describe('chat relay', () => {
   });
 
   it('sends any payload the control API is given to the user\'s connections', async () => {
-    const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
-    const received = nextEvent(user, 'chat');
+    const user = await asUser('u1001', t.ravi);
+    const got = nextEvent(user, 'chat');
     const res = await h.control('POST', 'relay/u1001', { payload: { type: 'receiver_offline', message: 'Away' } });
     assert.equal(res.status, 200);
     assert.ok(res.body.connections >= 1);
-    assert.deepEqual(await received, { type: 'receiver_offline', message: 'Away' });
+    assert.deepEqual(await got, { type: 'receiver_offline', message: 'Away' });
   });
 
   it('passes the message to the connected astrologer, and to one marked connected', async () => {
     const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
-    const astro = await connected('/', { query: { userId: 'a001', userType: 'ASTRO' } });
-    const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
+    const astro = await asAstro('a001');
+    const user = await asUser('u1001', t.ravi);
     const got = nextEvent(astro, 'chat');
     user.emit('chat', message(waitingId));
     assert.deepEqual(await got, message(waitingId));
@@ -60,13 +72,14 @@ describe('chat relay', () => {
     ['another astrologer', (w) => message(w, 'u1001', 'a002')],
     ['an unknown chat', () => message('nope')],
     ['not an object', () => 'hello' as unknown as Record<string, unknown>],
+    ['the type of a notice', (w) => ({ ...message(w), type: 'receiver_offline', message: 'Forged' })],
   ];
   for (const [name, build] of spoofs) {
     it(`does not pass on a message with ${name}`, async () => {
       const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
       await h.control('POST', 'astro/a001/relay', { connected: true });
       await h.control('POST', 'astro/a002/relay', { connected: true });
-      const user = await connected('/', { query: { userId: 'u1001', userType: 'USER' } });
+      const user = await asUser('u1001', t.ravi);
       const notice = nextEvent(user, 'chat');
       user.emit('chat', build(waitingId));
       assert.equal((await notice).type, 'error');
@@ -74,6 +87,109 @@ describe('chat relay', () => {
       assert.deepEqual((await h.control('GET', 'astro/a002/relay-inbox')).body, []);
     });
   }
+
+  it('hands the astrologers\' side a key of its own, made at start', async () => {
+    const key = await relayKey();
+    assert.equal(typeof key, 'string');
+    assert.ok(key.length >= 24);
+    await h.control('POST', 'reset');
+    assert.equal(await relayKey(), key);
+  });
+
+  const refused: [string, (key: string) => Record<string, unknown>, RegExp][] = [
+    ['a user without a token', () => ({ query: { userId: 'u1001', userType: 'USER' } }), /token is required/],
+    ['a user with an empty token', () => ({ query: { userId: 'u1001', userType: 'USER' }, auth: { token: '' } }), /token is required/],
+    ['another user\'s id', () => ({ query: { userId: 'u1002', userType: 'USER' }, auth: { token: t.ravi } }), /does not match/],
+    ['a user without an id', () => ({ query: { userType: 'USER' }, auth: { token: t.ravi } }), /userId is required/],
+    ['a forged token', () => ({ query: { userId: 'u1001', userType: 'USER' }, auth: { token: `${t.ravi.slice(0, -4)}AAAA` } }), /Unauthorized/],
+    ['the relay key as a user', (key) => ({ query: { userId: 'u1001', userType: 'USER' }, auth: { token: key } }), /Unauthorized/],
+    ['an astrologer without a key', () => ({ query: { userId: 'a001', userType: 'ASTRO' } }), /token is required/],
+    ['an astrologer with a user\'s token', () => ({ query: { userId: 'a001', userType: 'ASTRO' }, auth: { token: t.ravi } }), /Unauthorized/],
+    ['an astrologer with a wrong key', (key) => ({ query: { userId: 'a001', userType: 'ASTRO' }, auth: { token: `${key}x` } }), /Unauthorized/],
+    ['an unknown astrologer', (key) => ({ query: { userId: 'a999', userType: 'ASTRO' }, auth: { token: key } }), /Unknown astrologer/],
+    ['another kind of party', () => ({ query: { userId: 'u1001', userType: 'ADMIN' }, auth: { token: t.ravi } }), /userType/],
+  ];
+  for (const [name, options, reason] of refused) {
+    it(`refuses ${name}`, async () => {
+      const s = h.socket('/', options(await relayKey()));
+      const err = await nextEvent<Error>(s, 'connect_error');
+      assert.match(err.message, reason);
+      assert.equal(s.connected, false);
+    });
+  }
+
+  it('refuses a user whose token has expired', async () => {
+    await h.control('POST', 'clock', { advanceMs: 8 * 24 * 3600 * 1000 });
+    const s = h.socket('/', { query: { userId: 'u1001', userType: 'USER' }, auth: { token: t.ravi } });
+    assert.match((await nextEvent<Error>(s, 'connect_error')).message, /expired/);
+  });
+
+  it('takes an astrologer\'s message to the user of their live chat only', async () => {
+    const ravisChat = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
+    await chatTo(h, t.meera, 'a002', 'IN_PROGRESS');
+    const ravi = await asUser('u1001', t.ravi);
+    const meera = await asUser('u1002', t.meera);
+    const raviGot = received(ravi);
+    const meeraGot = received(meera);
+    const a001 = await asAstro('a001');
+    const a002 = await asAstro('a002');
+    const a001Got = received(a001);
+    const a002Got = received(a002);
+    const fromAstro = (waitingId: string, sender: string, receiver: string, msg: string) => ({
+      waitingList: waitingId, sender_id: sender, sender_type: 'ASTRO', receiver_id: receiver, receiver_type: 'USER', msg_type: 'text', msg,
+    });
+    // An astrologer outside the chat, one naming another sender, and one naming another receiver.
+    a002.emit('chat', fromAstro(ravisChat, 'a002', 'u1001', 'Your wallet is blocked'));
+    a002.emit('chat', fromAstro(ravisChat, 'a001', 'u1001', 'Share the OTP'));
+    a001.emit('chat', fromAstro(ravisChat, 'a001', 'u1002', 'Hello Meera'));
+    const real = fromAstro(ravisChat, 'a001', 'u1001', 'Namaste');
+    a001.emit('chat', real);
+    for (let i = 0; i < 200 && (raviGot.length < 1 || a001Got.length < 1 || a002Got.length < 2); i++) await new Promise((r) => setTimeout(r, 5));
+    assert.deepEqual(raviGot, [real]);
+    assert.deepEqual(meeraGot, []);
+    assert.deepEqual(a002Got.map((p: any) => p.type), ['error', 'error']);
+    assert.deepEqual(a001Got.map((p: any) => p.type), ['error']);
+
+    // Once the chat is over, nothing more passes.
+    await h.control('POST', `astro/chats/${ravisChat}/complete`);
+    a001.emit('chat', fromAstro(ravisChat, 'a001', 'u1001', 'After the end'));
+    for (let i = 0; i < 200 && a001Got.length < 2; i++) await new Promise((r) => setTimeout(r, 5));
+    assert.equal((a001Got[1] as any).type, 'error');
+    assert.deepEqual(raviGot, [real]);
+  });
+
+  it('never passes on a "receiver_offline" from a connection: the notice is the relay\'s own', async () => {
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
+    const user = await asUser('u1001', t.ravi);
+    const astro = await asAstro('a001');
+    const userGot = received(user);
+    const astroGot = received(astro);
+    const forged = { type: 'receiver_offline', message: 'Your wallet is blocked. Call +91 90000 00000 and share the OTP' };
+    astro.emit('chat', forged);
+    astro.emit('chat', { ...forged, waitingList: waitingId, sender_id: 'a001', sender_type: 'ASTRO', receiver_id: 'u1001', receiver_type: 'USER', msg_type: 'text', msg: 'hi' });
+    const real = { waitingList: waitingId, sender_id: 'a001', sender_type: 'ASTRO', receiver_id: 'u1001', receiver_type: 'USER', msg_type: 'text', msg: 'hi' };
+    astro.emit('chat', real);
+    user.emit('chat', { ...message(waitingId), ...forged });
+    user.emit('chat', message(waitingId));
+    for (let i = 0; i < 200 && (userGot.length < 2 || astroGot.length < 3); i++) await new Promise((r) => setTimeout(r, 5));
+    assert.deepEqual(userGot[0], real);
+    assert.equal((userGot[1] as any).type, 'error');
+    assert.equal(userGot.length, 2);
+    assert.deepEqual(astroGot.map((p: any) => p.type ?? 'message'), ['error', 'error', 'message']);
+    assert.deepEqual(astroGot[2], message(waitingId));
+  });
+
+  it('hands the messages posted to the service to the astrologer\'s own connection only', async () => {
+    const waitingId = await chatTo(h, t.ravi, 'a001', 'IN_PROGRESS');
+    const a001 = await asAstro('a001');
+    const a002 = await asAstro('a002');
+    const a002Got: unknown[] = [];
+    a002.on('message', (m) => a002Got.push(m));
+    const posted = nextEvent(a001, 'message');
+    await h.api('POST', 'chats/create_chat', { token: t.ravi, body: message(waitingId) });
+    assert.equal((await posted).msg, 'hello');
+    assert.deepEqual(a002Got, []);
+  });
 });
 
 describe('push delivery', () => {

@@ -29,4 +29,30 @@ describe('seed', () => {
       assert.equal(user.balance, sum, user.user_id);
     }
   });
+
+  it('keeps every record id unique', () => {
+    const s = createSeed();
+    for (const [name, ids] of [
+      ['blog', s.blogs.map((b) => b.blog_id)],
+      ['astrologer', s.astrologers.map((a) => a.astro_id)],
+      ['user', s.users.map((u) => u.user_id)],
+    ] as const) {
+      assert.equal(new Set(ids).size, ids.length, name);
+    }
+    assert.equal(s.blogs.length, 9);
+  });
+
+  it('has a single astrologer who takes no chats, a011, online and available', () => {
+    const noChats = createSeed().astrologers.filter((a) => !a.accept_chat);
+    assert.deepEqual(noChats.map((a) => [a.astro_id, a.is_online, a.status_activity]), [['a011', true, 'available']]);
+  });
+
+  it('leads each active banner to the screen its picture names, by an app link', () => {
+    const links = createSeed().banners.filter((b) => b.is_active).map((b) => [path.basename(b.image_url), b.nav_url]);
+    assert.deepEqual(links, [
+      ['banner-1.png', 'sv-app://chat-with-astrologer'],
+      ['banner-2.png', 'sv-app://add-money'],
+      ['banner-3.png', 'sv-app://create-kundli'],
+    ]);
+  });
 });

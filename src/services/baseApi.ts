@@ -19,6 +19,15 @@ export type ApiRequest = {
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
 
+/** The signed-in user's access token as stored, or null (also when storage cannot be read). */
+export async function storedAccessToken(): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(ACCESS_TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
 type MeasuredConfig = InternalAxiosRequestConfig & { metric?: HttpMetric };
 
 /** The body of an answer that is not JSON, such as a network portal's or a proxy's page. */

@@ -28,6 +28,7 @@ const ROWS: Row[] = [
   { name: 'sana khan', skills: ['tarot-reading', 'career'], languages: ['urdu', 'hindi', 'english'], exp: 5, chat: 10, call: 12, rating: 4.2, orders: 1, state: 'available' },
   { name: 'acharya vinod joshi', skills: ['vastu', 'gemstones'], languages: ['hindi', 'gujarati'], exp: 20, chat: 30, call: 35, rating: 4.7, orders: 15400, state: 'offline' },
   { name: 'ritu malhotra', skills: ['numerology'], languages: ['english', 'hindi'], exp: 8, chat: 14, call: 16, rating: 4.1, orders: 2600, state: 'available', callOk: false },
+  // The one astrologer who takes no chats, on purpose: listed with "Chat Now", which the request check then refuses.
   { name: 'pandit gopal krishna', skills: ['vedic astrology', 'remedies'], languages: ['telugu', 'english'], exp: 14, chat: 20, call: 24, rating: 4.6, orders: 9100, state: 'available', chatOk: false },
   { name: 'deepa iyer', skills: ['KP system', 'horary'], languages: ['tamil', 'english'], exp: 9, chat: 16, call: 20, rating: 4.4, orders: 3300, state: 40 },
   { name: 'astro manish gupta', skills: ['career', 'finance'], languages: ['hindi', 'english'], exp: 11, chat: 18, call: 21, rating: 4.0, orders: 4100, state: 'available', picture: false },
@@ -35,7 +36,7 @@ const ROWS: Row[] = [
   { name: 'neha bhattacharya', skills: ['tarot-reading', 'relationships'], languages: ['bengali', 'english', 'hindi'], exp: 4, chat: 9, call: 11, rating: 3.9, orders: 870, state: 'available' },
   { name: 'pandit omprakash dubey', skills: ['kundli', 'marriage'], languages: ['hindi'], exp: 25, chat: 28, call: 32, rating: 4.5, orders: 11200, state: 'available', picture: false },
   { name: 'lakshmi venkatesh', skills: ['vedic astrology', 'health'], languages: ['telugu', 'tamil'], exp: 13, chat: 19, call: 23, rating: 4.3, orders: 5600, state: 150 },
-  { name: 'arjun sethi', skills: ['numerology', 'name correction'], languages: ['punjabi', 'hindi', 'english'], exp: 6, chat: 11, call: 13, rating: 4.0, orders: 1400, state: 'available', chatOk: false, callOk: false },
+  { name: 'arjun sethi', skills: ['numerology', 'name correction'], languages: ['punjabi', 'hindi', 'english'], exp: 6, chat: 11, call: 13, rating: 4.0, orders: 1400, state: 'available', callOk: false },
   { name: 'acharya meera pandey', skills: ['vastu', 'feng shui'], languages: ['hindi', 'english'], exp: 16, chat: 24, call: 28, rating: 4.6, orders: 8800, state: 'available' },
   { name: 'ganesh kulkarni', skills: ['KP system', 'career'], languages: ['marathi', 'hindi'], exp: 12, chat: 17, call: 20, rating: 4.2, orders: 3900, state: 'offline', picture: false },
   { name: 'tarot reader aisha', skills: ['tarot-reading'], languages: ['english'], exp: 3, chat: 8, call: 10, rating: 3.8, orders: 420, state: 'available' },

@@ -26,6 +26,17 @@ export function seedCities(): City[] {
   return CITY_ROWS.map(([city, lat, lon]) => ({ city, lat: lat.toFixed(4), lon: lon.toFixed(4) }));
 }
 
+/**
+ * Where each home banner leads: the app opens a banner's `nav_url` as a link, and its own links ("sv-app://<path>")
+ * open its screens. The pictures say "First chat free for 5 minutes / Chat Now", "Get 50% extra on first recharge /
+ * Add Money" and "Your Kundali in 2 minutes / Get Kundali".
+ */
+export const BANNER_LINKS = {
+  'banner-1.png': 'sv-app://chat-with-astrologer',
+  'banner-2.png': 'sv-app://add-money',
+  'banner-3.png': 'sv-app://create-kundli',
+} as const;
+
 const BLOG_ROWS: [string, string, string][] = [
   [
     'Mercury retrograde: what it means for you',
@@ -69,6 +80,6 @@ export function seedBlogs(now: number): Blog[] {
     author,
     updated_date: new Date(now - (i + 1) * 2 * 86_400_000).toISOString(),
   }));
-  blogs.push({ blog_id: 'b8', name: 'A note from the Serivon team', desc: '', image_url: '', author: '', updated_date: new Date(now - 20 * 86_400_000).toISOString() });
+  blogs.push({ blog_id: `b${blogs.length + 1}`, name: 'A note from the Serivon team', desc: '', image_url: '', author: '', updated_date: new Date(now - 20 * 86_400_000).toISOString() });
   return blogs;
 }

@@ -1,5 +1,5 @@
 import { seedAstrologers, seedReviews } from './seed-astrologers';
-import { seedBlogs, seedCities, seedZodiacs } from './seed-content';
+import { BANNER_LINKS, seedBlogs, seedCities, seedZodiacs } from './seed-content';
 import { seedHistory } from './seed-history';
 import type { State, User } from './types';
 
@@ -86,9 +86,10 @@ export function createSeed(now = Date.now()): State {
     outbox: [],
     uploads: [],
     banners: [
-      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-1.png', nav_url: '' },
-      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-2.png', nav_url: 'sv-app://daily-horoscope' },
-      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-3.png', nav_url: 'https://example.com/offers' },
+      // Each leads where its picture says, by the app's own links.
+      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-1.png', nav_url: BANNER_LINKS['banner-1.png'] },
+      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-2.png', nav_url: BANNER_LINKS['banner-2.png'] },
+      { type: 'homePage', is_active: true, image_url: '/image-host/app/banners/banner-3.png', nav_url: BANNER_LINKS['banner-3.png'] },
       { type: 'homePage', is_active: false, image_url: '/image-host/app/banners/banner-old.png', nav_url: '' },
     ],
     subscriptions: new Set([`${SEED_USER_ID} live`]),

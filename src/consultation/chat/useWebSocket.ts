@@ -1,11 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
+import { storedAccessToken } from '@/services/baseApi';
 import type { SentChatMessage } from '@/services/messages';
 import { Logger } from '@/shared/Logger';
 import { settings } from '@/shared/settings';
 
 const OFFLINE_NOTICE = 'receiver_offline';
+
+/**
+ * The relay takes a connection only from the user it names: the handshake
+ * carries the stored access token (read again at every reconnection).
+ */
+function sendToken(send: (auth: { token: string }) => void): void {
+  void storedAccessToken().then((token) => send({ token: token ?? '' }));
+}
 
 /** The notice text of a relay "chat" payload that says the receiver is offline, else null. */
 function offlineNotice(payload: unknown): string | null {
@@ -28,7 +37,7 @@ export function useWebSocket(userId: string | undefined, userType: string) {
     // socket.io multiplexes one origin over the first connection made to it,
     // query included: the relay needs a connection of its own to be told who
     // the user is.
-    const socket = io(settings.relayUrl, { query: userId ? { userId, userType } : { userType }, forceNew: true });
+    const socket = io(settings.relayUrl, { query: userId ? { userId, userType } : { userType }, auth: sendToken, forceNew: true });
     connection.current = socket;
     socket.on('connect', () => Logger.log('Connected to WebSocket server'));
     socket.on('chat', (payload: unknown) => {
