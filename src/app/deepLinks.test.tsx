@@ -197,8 +197,6 @@ describe('a notification that brings the running app to the front', () => {
 
 describe('while signed out', () => {
   it('a link or a promotion changes nothing', async () => {
-    // the link reaches no navigator: the development build says so
-    expectConsole('error', /^The action 'NAVIGATE' .* was not handled by any navigator/s);
     renderWithProviders(<Main />);
     expect(await screen.findByTestId('phone-field')).toBeTruthy();
     act(() => linkListener()({ url: 'sv-app://incoming-chat?waitingId=w&notificationId=w' }));
