@@ -8,8 +8,8 @@ import type { RootStackParamList } from '../navigation/paramLists';
 import { LoaderScreen } from '../widgets/LoaderScreen';
 import { TabBarVisibilityProvider } from '../widgets/TabBarVisibility';
 import { appTheme, navigationTheme } from './appTheme';
+import { useBrowserHistory } from './browserHistory';
 import { Colors } from './Colors';
-import { linking } from './linking';
 import { useScreenViewLog } from './screenViewLog';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
@@ -18,6 +18,7 @@ type Navigator = NavigationContainerRef<RootStackParamList>;
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const navigator = useRef<Navigator | null>(null);
   const { onReady, onStateChange } = useScreenViewLog(navigator);
+  const history = useBrowserHistory(navigator);
   const holdNavigator = useCallback((container: Navigator | null) => {
     navigator.current = container;
     NavigationService.setTopLevelNavigator(container);
@@ -28,13 +29,22 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <NavigationContainer
         ref={holdNavigator}
-        linking={linking}
+        linking={history.linking}
+        initialState={history.initialState}
         theme={navigationTheme}
-        onReady={onReady}
-        onStateChange={onStateChange}
+        onReady={() => {
+          onReady();
+          history.onStateChange();
+        }}
+        onStateChange={() => {
+          onStateChange();
+          history.onStateChange();
+        }}
         fallback={<LoaderScreen from="Navigation" />}
       >
-        <TabBarVisibilityProvider>{children}</TabBarVisibilityProvider>
+        <history.Links>
+          <TabBarVisibilityProvider>{children}</TabBarVisibilityProvider>
+        </history.Links>
       </NavigationContainer>
     </PaperProvider>
   );
