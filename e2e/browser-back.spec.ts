@@ -106,6 +106,13 @@ test.describe('Back walks the app\'s own screens', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
 
+    // An open drawer closes, as on a phone.
+    await page.getByTestId('drawer-button').filter({ visible: true }).click();
+    await expect(page.getByTestId('drawer-user-row')).toBeInViewport();
+    await pressBack(page);
+    await expect(page.getByTestId('drawer-user-row')).not.toBeInViewport();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
     await page.getByTestId('tab-Chat').click();
     await expect(page.getByTestId('astrologer-list-chat')).toBeVisible();
     await pressBack(page);

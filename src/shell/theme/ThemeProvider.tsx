@@ -14,11 +14,20 @@ import { useScreenViewLog } from './screenViewLog';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
-/** The app's theme, the status bar and the navigation container with its links. */
+/** The app's theme, the status bar, and the navigation container with its links and, in the browser, the tab's history. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const navigator = useRef<Navigator | null>(null);
   const { onReady, onStateChange } = useScreenViewLog(navigator);
   const history = useBrowserHistory(navigator);
+  const followHistory = history.onStateChange;
+  const whenReady = useCallback(() => {
+    onReady();
+    followHistory();
+  }, [onReady, followHistory]);
+  const whenStateChanges = useCallback(() => {
+    onStateChange();
+    followHistory();
+  }, [onStateChange, followHistory]);
   const holdNavigator = useCallback((container: Navigator | null) => {
     navigator.current = container;
     NavigationService.setTopLevelNavigator(container);
@@ -32,14 +41,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
         linking={history.linking}
         initialState={history.initialState}
         theme={navigationTheme}
-        onReady={() => {
-          onReady();
-          history.onStateChange();
-        }}
-        onStateChange={() => {
-          onStateChange();
-          history.onStateChange();
-        }}
+        onReady={whenReady}
+        onStateChange={whenStateChanges}
         fallback={<LoaderScreen from="Navigation" />}
       >
         <history.Links>
