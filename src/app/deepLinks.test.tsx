@@ -35,6 +35,8 @@ beforeEach(() => {
   allowConsole('error', 'Error retrieving notification data:');
 });
 
+const LINK_PATH: Record<string, string> = { Search: 'search', AstrologerProfile: 'view-astrologer', Chatting: 'ongoing-chat' };
+
 const promotion: PushMessage = { data: { notificationType: 'ASTRO_PROFILE', astro_id: 'a007' } };
 
 /**
@@ -128,6 +130,24 @@ describe('a notification that launched the app', () => {
     expect(stackInFront()).toEqual(['CallScreen']);
   });
 
+  describe.each([
+    ['a press on the tab', (routeName: string) => fromRouteInFront('CallScreen').navigate(routeName, { astro_id: 'a001', type: 'call' })],
+    ['the navigator handle', (routeName: string) => NavigationService.navigate(routeName as 'Search', { astro_id: 'a001', type: 'call' } as never)],
+    ['a link', (routeName: string) => linkListener()({ url: `sv-app://${LINK_PATH[routeName]}?astro_id=a001&type=call` })],
+  ])('to another tab, then a Home-stack route asked for by %s', (_, ask) => {
+    it.each(['Search', 'AstrologerProfile', 'Chatting'])('puts %s over the home screen, so back leads home', async (routeName) => {
+      (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('sv-app://call-with-astrologer');
+      renderSignedIn();
+      await routeInFront('CallScreen');
+      act(() => ask(routeName));
+      await routeInFront(routeName);
+      expect(tabInFront()).toBe('Home');
+      expect(stackInFront()).toEqual(['HomeScreen', routeName]);
+      act(() => fromRouteInFront(routeName).goBack());
+      expect(await routeInFront('HomeScreen')).toBeTruthy();
+    });
+  });
+
   it('that cannot be read leaves the first screens, and the failure is recorded', async () => {
     const failure = new Error('messaging unavailable');
     fakePush.getInitialMessage.mockRejectedValueOnce(failure);
@@ -177,8 +197,6 @@ describe('a notification that brings the running app to the front', () => {
 
 describe('while signed out', () => {
   it('a link or a promotion changes nothing', async () => {
-    // the link reaches no navigator: the development build says so
-    expectConsole('error', /^The action 'NAVIGATE' .* was not handled by any navigator/s);
     renderWithProviders(<Main />);
     expect(await screen.findByTestId('phone-field')).toBeTruthy();
     act(() => linkListener()({ url: 'sv-app://incoming-chat?waitingId=w&notificationId=w' }));

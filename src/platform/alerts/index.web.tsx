@@ -25,6 +25,19 @@ export const alerts: Alerts = {
   },
 };
 
+/**
+ * The browser's Back while a dialog is shown goes to the dialog, as a phone's
+ * back button goes to a system dialog: one that may be dismissed closes, one
+ * that may not stays, and nothing else happens. False when none is shown.
+ */
+export function alertTakesBack(): boolean {
+  const current = queue.get()[0];
+  if (!current) return false;
+  record('alerts', 'back', { title: current.title, closed: current.cancelable });
+  if (current.cancelable) close(current);
+  return true;
+}
+
 export function AlertHost() {
   const current = queue.useValue()[0];
   if (!current) return null;

@@ -10,23 +10,22 @@ type ParamsOf<Name extends keyof SignedInParamList> = undefined extends SignedIn
 
 let topLevelNavigator: Navigator | null = null;
 
-/** The path from the top of the tree to a route of the signed-in tree. */
-function fromTop(name: keyof SignedInParamList, params: object | undefined) {
-  if (name === 'Root') return params;
-  return { screen: 'App', params: name === 'App' ? params : { screen: name, params } };
-}
-
 /** The navigator for code that lives outside every screen. */
 export const NavigationService = {
   setTopLevelNavigator(navigator: Navigator | null) {
     topLevelNavigator = navigator;
   },
 
-  /** Asks for a route of the signed-in tree; does nothing while that tree is not shown. */
+  /**
+   * Asks for a route of the signed-in tree as a screen in front would: the
+   * request goes to the navigator of the screen in front, and on up the tree
+   * to the one that holds the route. So a screen it takes away meets its
+   * leave guard, as with any navigation. Does nothing while that tree is not shown.
+   */
   navigate<Name extends keyof SignedInParamList>(name: Name, ...[params]: ParamsOf<Name>) {
     const navigator = topLevelNavigator;
     if (!navigator?.isReady() || !navigator.getRootState()?.routeNames.includes('Root')) return;
-    navigator.navigate('Root', fromTop(name, params) as RootStackParamList['Root']);
+    navigator.dispatch(CommonActions.navigate(name, params));
   },
 
   /** Starts the tree in front again from its first screen: the home screen when signed in. */

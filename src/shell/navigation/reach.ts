@@ -12,10 +12,22 @@ function isNavigate(action: NavigationAction): action is NavigationAction & Navi
   return action.type === 'NAVIGATE' && typeof (action.payload as { name?: unknown } | undefined)?.name === 'string';
 }
 
-/** The same request, handed to the child route `child` to pass on to its own navigator. */
+/**
+ * The same request, handed to the child route `child` to pass on to its own
+ * navigator. A child navigator not yet shown starts from its first screen
+ * and opens the route over it (`initial: false`): a Home-stack route asked
+ * for from another tab then has the home screen beneath it, so back leads home.
+ */
 function through<Action extends NavigationAction>(action: Action & Navigate, child: string): Action {
   const { name, params, path, merge, pop } = action.payload;
-  const nested = { screen: name, params, ...(path !== undefined && { path }), ...(merge !== undefined && { merge }), ...(pop !== undefined && { pop }) };
+  const nested = {
+    screen: name,
+    params,
+    initial: false,
+    ...(path !== undefined && { path }),
+    ...(merge !== undefined && { merge }),
+    ...(pop !== undefined && { pop }),
+  };
   return { ...action, payload: { name: child, params: nested } };
 }
 

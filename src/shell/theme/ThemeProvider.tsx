@@ -8,16 +8,26 @@ import type { RootStackParamList } from '../navigation/paramLists';
 import { LoaderScreen } from '../widgets/LoaderScreen';
 import { TabBarVisibilityProvider } from '../widgets/TabBarVisibility';
 import { appTheme, navigationTheme } from './appTheme';
+import { useBrowserHistory } from './browserHistory';
 import { Colors } from './Colors';
-import { linking } from './linking';
 import { useScreenViewLog } from './screenViewLog';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
-/** The app's theme, the status bar and the navigation container with its links. */
+/** The app's theme, the status bar, and the navigation container with its links and, in the browser, the tab's history. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const navigator = useRef<Navigator | null>(null);
   const { onReady, onStateChange } = useScreenViewLog(navigator);
+  const history = useBrowserHistory(navigator);
+  const followHistory = history.onStateChange;
+  const whenReady = useCallback(() => {
+    onReady();
+    followHistory();
+  }, [onReady, followHistory]);
+  const whenStateChanges = useCallback(() => {
+    onStateChange();
+    followHistory();
+  }, [onStateChange, followHistory]);
   const holdNavigator = useCallback((container: Navigator | null) => {
     navigator.current = container;
     NavigationService.setTopLevelNavigator(container);
@@ -28,13 +38,16 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <NavigationContainer
         ref={holdNavigator}
-        linking={linking}
+        linking={history.linking}
+        initialState={history.initialState}
         theme={navigationTheme}
-        onReady={onReady}
-        onStateChange={onStateChange}
+        onReady={whenReady}
+        onStateChange={whenStateChanges}
         fallback={<LoaderScreen from="Navigation" />}
       >
-        <TabBarVisibilityProvider>{children}</TabBarVisibilityProvider>
+        <history.Links>
+          <TabBarVisibilityProvider>{children}</TabBarVisibilityProvider>
+        </history.Links>
       </NavigationContainer>
     </PaperProvider>
   );

@@ -1,10 +1,11 @@
 /* eslint-disable no-console */
-import { getStateFromPath, type LinkingOptions, type PartialState, type NavigationState } from '@react-navigation/native';
+import { findFocusedRoute, getStateFromPath, type LinkingOptions, type PartialState, type NavigationState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { crashReporting } from '@/platform/crash-reporting';
 import { push } from '@/platform/push';
 
+import { NavigationService } from '../navigation/NavigationService';
 import type { HomeStackParamList, RootStackParamList } from '../navigation/paramLists';
 import { LINK_PREFIX, linkForOpenedNotification } from './pushLinks';
 
@@ -89,6 +90,23 @@ export function stateFromLinkPath(path: string): LinkState | undefined {
   return state ? withTextParams(state) : undefined;
 }
 
+type NavigateByName = (name: string, params?: object) => void;
+
+/**
+ * Opens the route of a link path in the running app, asked for as a screen in
+ * front would ask: a screen the link takes away meets its leave guard, as with
+ * any navigation. A path outside the table changes nothing.
+ */
+export function openLinkPath(path: string): void {
+  const state = stateFromLinkPath(path);
+  const route = state ? findFocusedRoute(state) : undefined;
+  if (route) (NavigationService.navigate as NavigateByName)(route.name, route.params);
+}
+
+function openAppLink(url: string): void {
+  if (url.startsWith(LINK_PREFIX)) openLinkPath(url.slice(LINK_PREFIX.length));
+}
+
 async function getInitialURL(): Promise<string | null> {
   const url = await Linking.getInitialURL();
   if (url) return url;
@@ -102,11 +120,16 @@ async function getInitialURL(): Promise<string | null> {
   }
 }
 
-function subscribe(listener: (url: string) => void): () => void {
-  const links = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+/**
+ * The links that arrive while the app runs. They are opened here rather than
+ * by the container's listener, which would set the route through nested
+ * parameters: a change that takes screens away without asking their leave guards.
+ */
+function subscribe(): () => void {
+  const links = Linking.addEventListener('url', ({ url }: { url: string }) => openAppLink(url));
   const stopNotifications = push.onMessageOpenedApp((message) => {
     const link = linkForOpenedNotification(message);
-    if (link) listener(link);
+    if (link) openAppLink(link);
   });
   return () => {
     links.remove();
