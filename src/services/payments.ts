@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
-import { checkedBody, checkedData, confirmation, flag, listOf, number, optionalNumber, optionalText, text } from './checkedAnswer';
+import { checkedBody, checkedData, flag, listOf, number, optionalNumber, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
 
 export type PaymentOrder = {
@@ -68,7 +68,7 @@ export const paymentLogs: z.ZodMiniType<PaymentLogEntry[]> = listOf(
 );
 
 /** A payment report changes the balance, the passbook and the payment log. */
-function markPaymentReads(queryClient: QueryClient): void {
+export function markPaymentReads(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
   void queryClient.invalidateQueries({ queryKey: queryKeys.getWalletTrans() });
   void queryClient.invalidateQueries({ queryKey: queryKeys.getPyLogs() });
@@ -81,9 +81,25 @@ export function useCreatePaymentOrder() {
   });
 }
 
+/**
+ * What a payment report's answer must be to count as answered: any 2xx with
+ * an empty or JSON body. An HTML page (a portal, a proxy's error) is no
+ * answer of the service. Nothing in it is read: whether the payment is
+ * credited only a read of the payment log or the passbook can tell.
+ */
+export const reportAnswer = z.union([
+  z.literal(''),
+  z.undefined(),
+  z.null(),
+  z.boolean(),
+  z.number(),
+  z.array(z.unknown()),
+  z.record(z.string(), z.unknown()),
+]);
+
 /** The success report: the checkout's result with every field as it came. */
 export function reportPaymentSuccess(result: CheckoutSuccess) {
-  return checkedBody('patch', { url: 'payment/update-payment-order', data: { ...result } }, confirmation);
+  return checkedBody('patch', { url: 'payment/update-payment-order', data: { ...result } }, reportAnswer);
 }
 
 export function useSuccessPayment() {
@@ -98,14 +114,21 @@ export function useFailedPayment() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (failure: { order_id: string }) =>
-      checkedBody('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }, confirmation),
+      checkedBody('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }, reportAnswer),
     onSuccess: () => markPaymentReads(queryClient),
   });
 }
 
+const paymentLogsQuery = () => ({
+  queryKey: queryKeys.getPyLogs(),
+  queryFn: () => checkedData('get', { url: 'payment/payment-logs' }, paymentLogs),
+});
+
 export function usePaymentLogs() {
-  return useQuery({
-    queryKey: queryKeys.getPyLogs(),
-    queryFn: () => checkedData('get', { url: 'payment/payment-logs' }, paymentLogs),
-  });
+  return useQuery(paymentLogsQuery());
+}
+
+/** The payment log read afresh into the cache, for work that outlives a screen. */
+export function fetchPaymentLogs(queryClient: QueryClient) {
+  return queryClient.fetchQuery({ ...paymentLogsQuery(), staleTime: 0 });
 }

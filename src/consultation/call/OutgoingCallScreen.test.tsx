@@ -43,9 +43,14 @@ const callLog = (status: string, overrides: Record<string, unknown> = {}) => ({
 type Answer = { status?: number; body?: unknown } | 'hang';
 let answers: Record<string, Answer>;
 
+/** The service's answers by path; an end it answers with a 2xx is carried out, and its call log shows it. */
 function route(request: SeenRequest): Answer {
   const path = request.url.replace(/^\/api\//, '').split('?')[0]!;
-  return answers[path] ?? { status: 404, body: {} };
+  const answer = answers[path] ?? { status: 404, body: {} };
+  if (path === 'calls/update_call' && answer !== 'hang' && (answer.status ?? 200) < 300) {
+    answers['calls/call_log'] = { body: { data: [callLog((JSON.parse(request.body) as { status: string }).status)] } };
+  }
+  return answer;
 }
 
 const endReports = () =>
