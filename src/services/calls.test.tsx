@@ -12,6 +12,7 @@ import {
   unconfirmingAnswers,
   withTestService,
 } from './testing/testService';
+import { unreadAnswerCases } from './testing/unreadAnswerCases';
 
 const service = withTestService();
 
@@ -149,7 +150,7 @@ describe('call answers', () => {
         handsBack: { statusCode: 200, message: 'Call updated' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadAnswerCases,
     ]);
   });
 });

@@ -6,7 +6,6 @@ import type { CallStatus } from '@/shared/constants/status';
 import {
   checkedBody,
   checkedData,
-  confirmation,
   listOf,
   maybe,
   optionalNumber,
@@ -17,6 +16,7 @@ import {
 } from './checkedAnswer';
 import { statusActions, type StatusAction } from './chatRequests';
 import { queryKeys } from './queryKeys';
+import { unreadAnswer } from './writeAnswer';
 import { requestPath } from './requestPath';
 
 export type CallStartRequest = {
@@ -94,7 +94,7 @@ export function useStartCall() {
 
 /** The end report, also for code that outlives the screen that asked for it. */
 export const updateCall = (update: CallUpdate) =>
-  checkedBody('post', { url: 'calls/update_call', data: { ...update } }, confirmation);
+  checkedBody('post', { url: 'calls/update_call', data: { ...update } }, unreadAnswer);
 
 export function useUpdateCall() {
   return useMutation({ mutationFn: updateCall });

@@ -24,6 +24,7 @@ import {
   unconfirmingAnswers,
   withTestService,
 } from './testing/testService';
+import { unreadAnswerCases } from './testing/unreadAnswerCases';
 
 const service = withTestService();
 
@@ -256,7 +257,7 @@ describe('chat request answers', () => {
         handsBack: { statusCode: 200, message: 'Chat request updated' },
         reports: 0,
       },
-      ...unconfirmingAnswers,
+      ...unreadAnswerCases,
     ]);
   });
 });

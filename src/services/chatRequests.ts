@@ -7,7 +7,6 @@ import type { WaitingListStatus } from '@/shared/constants/status';
 import {
   checkedBody,
   checkedData,
-  confirmation,
   listOf,
   maybe,
   number,
@@ -19,6 +18,7 @@ import {
 } from './checkedAnswer';
 import { markAfterWrite } from './markAfterWrite';
 import { queryKeys } from './queryKeys';
+import { unreadAnswer } from './writeAnswer';
 import { requestPath } from './requestPath';
 
 export type StatusAction = {
@@ -118,7 +118,7 @@ export function useChatRequest() {
 
 /** Moves a chat request to another status; for work that outlives a screen; screens use `useUpdateChatRequest`. */
 export function updateChatRequest(update: WaitingStatusUpdate) {
-  return checkedBody('patch', { url: 'chats/request-chat', data: { ...update } }, confirmation);
+  return checkedBody('patch', { url: 'chats/request-chat', data: { ...update } }, unreadAnswer);
 }
 
 /** Marks what a status update changes: the status reads of the waiting id and the first-chat check. */

@@ -7,6 +7,7 @@ import {
   unconfirmingAnswers,
   withTestService,
 } from './testing/testService';
+import { unreadAnswerCases } from './testing/unreadAnswerCases';
 
 const service = withTestService();
 
@@ -91,7 +92,7 @@ describe('payment answers', () => {
     const confirmed = { statusCode: 200, message: '₹100 added to your wallet' };
     itChecksAnswers(service, { useWrite, variables }, [
       { name: 'a confirmation', answer: confirmed, handsBack: confirmed, reports: 0 },
-      ...unconfirmingAnswers,
+      ...unreadAnswerCases,
     ]);
   });
 

@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 
 import { checkedBody, checkedData, flag, listOf, number, optionalNumber, optionalText, text } from './checkedAnswer';
 import { queryKeys } from './queryKeys';
+import { unreadAnswer } from './writeAnswer';
 
 export type PaymentOrder = {
   order_id: string;
@@ -82,24 +83,12 @@ export function useCreatePaymentOrder() {
 }
 
 /**
- * What a payment report's answer must be to count as answered: any 2xx with
- * an empty or JSON body. An HTML page (a portal, a proxy's error) is no
- * answer of the service. Nothing in it is read: whether the payment is
- * credited only a read of the payment log or the passbook can tell.
+ * The success report: the checkout's result with every field as it came.
+ * Its answer is not read: whether the payment is credited only a read of
+ * the payment log or the passbook can tell.
  */
-export const reportAnswer = z.union([
-  z.literal(''),
-  z.undefined(),
-  z.null(),
-  z.boolean(),
-  z.number(),
-  z.array(z.unknown()),
-  z.record(z.string(), z.unknown()),
-]);
-
-/** The success report: the checkout's result with every field as it came. */
 export function reportPaymentSuccess(result: CheckoutSuccess) {
-  return checkedBody('patch', { url: 'payment/update-payment-order', data: { ...result } }, reportAnswer);
+  return checkedBody('patch', { url: 'payment/update-payment-order', data: { ...result } }, unreadAnswer);
 }
 
 export function useSuccessPayment() {
@@ -114,7 +103,7 @@ export function useFailedPayment() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (failure: { order_id: string }) =>
-      checkedBody('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }, reportAnswer),
+      checkedBody('patch', { url: 'payment/update-failed-payment-order', data: { ...failure } }, unreadAnswer),
     onSuccess: () => markPaymentReads(queryClient),
   });
 }
