@@ -266,4 +266,33 @@ describe('the call request', () => {
     expect(screen.queryByTestId('loader-screen')).toBeNull();
     await releaseHeld();
   });
+
+  const liveCall = { call_id: 'c7', room_id: 'room-7', status: 'IN_PROGRESS' };
+  it.each<[string, Answer, Answer, 'opens' | readonly [string, string]]>([
+    ['a cut connection, a call found live', 'drop', { body: { data: [liveCall] } }, 'opens'],
+    ['a 502 from a proxy, a call found ringing', { status: 502, body: {} }, { body: { data: [{ ...liveCall, status: 'START' }] } }, 'opens'],
+    ['"You already have a call going on"', { status: 409, body: { message: 'You already have a call going on' } }, { body: { data: [{ call_id: 'c6', room_id: 'room-6', status: 'COMPLETED' }, liveCall] } }, 'opens'],
+    ['a cut connection, no call live', 'drop', { body: { data: [{ ...liveCall, status: 'COMPLETED' }] } }, ['danger', 'Something went wrong']],
+    ['a cut connection, the calls unreadable', 'drop', { status: 500, body: {} }, ['danger', 'Something went wrong']],
+  ])('a call request meeting %s reads the calls', async (_case, answer, calls, outcome) => {
+    answerWith({ 'POST calls/request_call': answer, 'GET calls/call_log': calls });
+    await requestCall();
+    if (outcome === 'opens') {
+      await screen.findByTestId('reached-OutgoingCallScreen');
+      expect(reachedParams('OutgoingCallScreen')).toEqual({ call_id: 'c7', room_id: 'room-7' });
+      expect(service.showFlash).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(flashes()).toEqual([outcome]));
+      expect(screen.queryByTestId('reached-OutgoingCallScreen')).toBeNull();
+    }
+    expect(sent('GET calls/call_log').map((request) => request.url)).toEqual(['/api/calls/call_log?user_id=u1001']);
+    expect(sent('POST calls/request_call')).toHaveLength(1);
+  });
+
+  it('a refused call request reads no calls', async () => {
+    answerWith({ 'POST calls/request_call': { status: 400, body: { message: 'Insufficient balance' } } });
+    await requestCall();
+    await waitFor(() => expect(flashes()).toEqual([['danger', 'Insufficient balance']]));
+    expect(sent('GET calls/call_log')).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
@@ -18,6 +19,7 @@ import { ChatPriceSheet } from './ChatPriceSheet';
 import { ConnectingModal, type ConnectingItem, type ConnectingState } from './ConnectingModal';
 import { useEntryCheck } from './entryCheck';
 import { REQUEST_HOSTS, type RequestHostName } from './hosts';
+import { callMayBeLive, findLiveCall } from './liveCall';
 import { UpdateRequired } from './UpdateRequired';
 
 export const QUEUED_DESCRIPTION =
@@ -60,6 +62,8 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
   const { checkEntry, checkingKind } = useEntryCheck(rules);
   const chatRequest = useChatRequest();
   const callRequest = useStartCall();
+  const queryClient = useQueryClient();
+  const [findingCall, setFindingCall] = useState(false);
 
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [profileDialogOpen, setProfileDialogOpen] = useState(false);
@@ -147,18 +151,29 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
         handleClose();
         navigation.navigate('OutgoingCallScreen', { call_id: answer?.data?.call_id, room_id: answer?.data?.room_id });
       } catch (error) {
+        // The call may have been placed all the same, or one is going on: the user must be able to hang it up.
+        let live = null;
+        if (callMayBeLive(error)) {
+          setFindingCall(true);
+          live = await findLiveCall(queryClient, userId);
+          setFindingCall(false);
+        }
         handleClose();
+        if (live) {
+          navigation.navigate('OutgoingCallScreen', { call_id: live.call_id, room_id: live.room_id });
+          return;
+        }
         Logger.error(error);
         showFlash('danger', (error as Error).message);
       } finally {
         requesting.current.call = false;
       }
     },
-    [user, callRequest, handleClose, navigation],
+    [user, callRequest, handleClose, navigation, queryClient],
   );
 
   const isWaiting =
-    checkingKind === 'chat' || chatRequest.isPending || (checkingKind === 'call' && rules.coversCallCheck);
+    checkingKind === 'chat' || chatRequest.isPending || findingCall || (checkingKind === 'call' && rules.coversCallCheck);
 
   // Built anew for another astrologer.
   const sheetProps = ({ astrologer: data, isOpen }: SheetState) => ({ isOpen, handleClose, data, rechargeNow });
