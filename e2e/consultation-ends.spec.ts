@@ -163,7 +163,7 @@ test('a chat end waiting for the service shows the room ending, before and after
     await expect(room(page).getByTestId('chat-ending')).toContainText('keeps trying');
     await expect(room(page).getByTestId('timer')).toHaveCount(0);
     await expect(room(page).getByLabel('End chat')).toHaveCount(0);
-    await expect(page.getByTestId('chat-input').locator('textarea, input').first()).toBeDisabled();
+    await expect(page.getByTestId('chat-input')).not.toBeEditable();
   };
   await showsEnding();
   await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-ending.png' });
@@ -176,6 +176,8 @@ test('a chat end waiting for the service shows the room ending, before and after
   await expect(sheet.getByTestId(`ongoing-ending-${waitingId}`)).toHaveText('Ending…');
   await expect(sheet.getByTestId(`ongoing-end-${waitingId}`)).toHaveCount(0);
   await expect(sheet.getByTestId('ongoing-ending-note')).toBeVisible();
+  await expect(sheet.getByTestId(`ongoing-ending-${waitingId}`)).toBeInViewport();
+  await page.waitForTimeout(1_000); // the sheet's opening slide
   await page.screenshot({ path: 'e2e/.artifacts/screens/home-sheet-ending.png' });
   expect((await astrologer(request).chat(waitingId)).status).toBe('IN_PROGRESS');
 

@@ -242,12 +242,14 @@ describe('the outbox of consultation ends, settled by the status read back', () 
     else expect(logged).toHaveBeenCalledWith(line);
   });
 
-  it('has the balance read again once the service has the end', async () => {
+  it("has the balance and Home's unfinished chats read again once the service has the end", async () => {
     service([applied({ body: {} })]);
     queryClient.setQueryData(queryKeys.getUserInfo(), { user_id: 'u1', user_wallet: { balance: 500 } });
+    queryClient.setQueryData(queryKeys.getInProgressChat('u1', 'IN_PROGRESS'), [{ waitingId: 'w1', status: 'IN_PROGRESS' }]);
     const outbox = newOutbox();
     await outbox.attach('u1', hooks);
     await outbox.submit(chatEnd());
     expect(queryClient.getQueryState(queryKeys.getUserInfo())?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(queryKeys.getInProgressChat('u1', 'IN_PROGRESS'))?.isInvalidated).toBe(true);
   });
 });

@@ -57,6 +57,8 @@ function afterEnd(record: ConsultationEnd, { queryClient }: ConsultationEndHooks
   if (record.kind === 'chat') {
     invalidateAfterChatUpdate(queryClient, record.waitingId);
     markAfterWrite(queryClient, queryKeys.getChats({ waiting_id: record.waitingId }));
+    // Home's sheet of unfinished chats shows it no more.
+    markAfterWrite(queryClient, queryKeys.getInProgressChat(record.userId).slice(0, 2));
   } else {
     markAfterWrite(queryClient, queryKeys.getCallLogsByCallID(record.callId));
     markAfterWrite(queryClient, queryKeys.getAllCallRequest().slice(0, 1));
