@@ -128,7 +128,7 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
           const owner = userId ?? (await deviceStorage.getItem(USER_ID_KEY)) ?? (await userIdOnceRead(queryClient));
           const first = await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
           if (first === 'confirming') showFlash('info', ENDING_CALL, ENDING_CALL_DETAIL);
-          else leave();
+          else if (first !== 'held') leave();
         })().catch((error: unknown) => {
           Logger.error('The end of the call could not be kept', error);
           leave();
