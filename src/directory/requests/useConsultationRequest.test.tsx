@@ -217,6 +217,28 @@ describe('the chat request', () => {
     expect(screen.queryByTestId('connecting-modal')).toBeNull();
   });
 
+  const pendingList = { body: { data: [{ waitingId: 'w5', astroId: 'a002', status: 'REQUESTED' }, { waitingId: 'w6', astroId: 'a001', status: 'REQUESTED' }] } };
+  it.each<[string, Answer, Answer, 'w6' | readonly [string, string]]>([
+    ['refused as already pending, the pending request read', { status: 409, body: { message: 'You already have a pending chat request' } }, pendingList, 'w6'],
+    ['a cut connection, the request found placed', 'drop', pendingList, 'w6'],
+    ['refused, with no request to this astrologer pending', { status: 400, body: { message: 'Astrologer is offline' } }, { body: { data: [{ waitingId: 'w5', astroId: 'a002', status: 'REQUESTED' }] } }, ['danger', 'Astrologer is offline']],
+    ['refused, the pending requests unreadable', { status: 409, body: { message: 'You already have a pending chat request' } }, { status: 500, body: {} }, ['danger', 'You already have a pending chat request']],
+  ])('a chat request %s', async (_case, answer, pending, outcome) => {
+    answerWith({ 'POST chats/request-chat': answer, 'GET chats/waiting-list': pending });
+    await requestChat();
+    if (outcome === 'w6') {
+      expect(await screen.findByTestId('connecting-modal')).toBeTruthy();
+      expect(screen.queryByTestId('chat-price-sheet')).toBeNull();
+      expect(flashes()).toEqual([]);
+      await waitFor(async () => expect(await handleStatus().getStatus()).toBe('busy.chat'));
+    } else {
+      await waitFor(() => expect(flashes()).toEqual([outcome]));
+      expect(screen.queryByTestId('connecting-modal')).toBeNull();
+    }
+    expect(sent('GET chats/waiting-list').map((request) => request.url)).toEqual(['/api/chats/waiting-list?status=REQUESTED&userId=u1001']);
+    expect(sent('POST chats/request-chat')).toHaveLength(1);
+  });
+
   it('covers the screen while the request runs, and sends one request for two presses', async () => {
     answerWith({ 'POST chats/request-chat': 'hang' });
     await requestChat('profile');

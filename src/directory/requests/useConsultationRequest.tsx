@@ -20,6 +20,7 @@ import { ConnectingModal, type ConnectingItem, type ConnectingState } from './Co
 import { useEntryCheck } from './entryCheck';
 import { REQUEST_HOSTS, type RequestHostName } from './hosts';
 import { callMayBeLive, findLiveCall } from './liveCall';
+import { findPendingChat } from './pendingChat';
 import { UpdateRequired } from './UpdateRequired';
 
 export const QUEUED_DESCRIPTION =
@@ -64,6 +65,7 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
   const callRequest = useStartCall();
   const queryClient = useQueryClient();
   const [findingCall, setFindingCall] = useState(false);
+  const [findingChat, setFindingChat] = useState(false);
 
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [profileDialogOpen, setProfileDialogOpen] = useState(false);
@@ -128,12 +130,22 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
       }
       handleClose();
     } catch (error) {
+      // Turned down because a request to this astrologer is pending, or placed without the answer arriving:
+      // the user waits for that request as for a new one.
+      setFindingChat(true);
+      const pending = await findPendingChat(queryClient, userId, astrologer.astro_id);
+      setFindingChat(false);
+      if (pending) {
+        handleConnectingAstro({ ...astrologer, waiting_id: pending.waitingId });
+        handleClose();
+        return;
+      }
       // The sheet stays, so that the user can try again.
       showFlash('danger', (error as Error).message);
     } finally {
       requesting.current.chat = false;
     }
-  }, [user, astrologer, firstChat, chatRequest, handleConnectingAstro, handleClose]);
+  }, [user, astrologer, firstChat, chatRequest, handleConnectingAstro, handleClose, queryClient]);
 
   const startCall = useCallback(
     async (astroId: string) => {
@@ -173,7 +185,7 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
   );
 
   const isWaiting =
-    checkingKind === 'chat' || chatRequest.isPending || findingCall || (checkingKind === 'call' && rules.coversCallCheck);
+    checkingKind === 'chat' || chatRequest.isPending || findingChat || findingCall || (checkingKind === 'call' && rules.coversCallCheck);
 
   // Built anew for another astrologer.
   const sheetProps = ({ astrologer: data, isOpen }: SheetState) => ({ isOpen, handleClose, data, rechargeNow });
