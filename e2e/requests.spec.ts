@@ -42,6 +42,21 @@ async function expectInsideWindow(page: Page, testID: string) {
 test.use({ viewport: { width: 400, height: 860 } });
 
 test.describe('the chat road', () => {
+  test('a chat request carried out but its answer cut opens that request\'s waiting dialog', async ({ page, request }) => {
+    await openWithPushDevice(page, request, MEERA);
+    // The browser may send a request whose connection was cut again by itself: the service then answers that the
+    // request is pending. Either way the app finds the one request placed and waits for it.
+    await control(request).fault({ method: 'POST', path: 'chats/request-chat', mode: 'done-drop', times: 1 });
+    await requestChat(page);
+    const placed = (await (await request.get('/__control/astro/chats?status=REQUESTED&astro_id=a002')).json()) as { waitingId: string }[];
+    expect(placed).toHaveLength(1);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/connecting-after-cut.png' });
+    // The astrologer accepting that request brings the user into its chat.
+    expect((await request.post(`/__control/astro/chats/${placed[0]!.waitingId}/accept`)).ok()).toBeTruthy();
+    await expect(page.getByTestId('chat-room')).toBeVisible();
+  });
+
   test('a new user is offered the free first chat the lists advertise, and asks for it', async ({ page, request }) => {
     await openWithPushDevice(page, request, MEERA);
     await page.getByTestId('tab-Chat').click();
