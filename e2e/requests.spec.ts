@@ -157,22 +157,24 @@ test.describe('the chat road', () => {
     await expect.poll(() => stored(page, 'status')).toBe('idle');
   });
 
-  test('a second request to the same astrologer only gets the notice', async ({ page, request }) => {
+  test('a second request to the same astrologer, refused as already pending, opens that request\'s waiting dialog', async ({ page, request }) => {
     await openWithPushDevice(page, request);
     await requestChat(page);
+    const first = await latestChat(request, 'a002');
     // A tap beside the dialog closes it.
     await page.mouse.click(200, 40);
     await expect(page.getByTestId('connecting-modal')).toBeHidden();
 
     await pressRow(page, 'Chat', 'a002');
     await page.getByTestId('chat-price-sheet-start').click();
-    await expect(page.getByText(/^You already have a pending chat request with /)).toBeVisible();
-    await expect(
-      page.getByText('Your chat request has been received. Please wait, and we will notify you when the astrologer is available'),
-    ).toBeVisible();
+    await expect(page.getByTestId('connecting-modal')).toBeVisible();
     await expect(page.getByTestId('chat-price-sheet')).toBeHidden();
-    await expect(page.getByTestId('connecting-modal')).toBeHidden();
     expect(await requestsTo(request, 'POST', 'chats/request-chat')).toHaveLength(2);
+    const requested = (await (await request.get('/__control/astro/chats?status=REQUESTED&astro_id=a002')).json()) as { waitingId: string }[];
+    expect(requested.map((chat) => chat.waitingId)).toEqual([first]);
+    // It is that request the dialog waits for: its acceptance brings the user into the chat.
+    expect((await request.post(`/__control/astro/chats/${first}/accept`)).ok()).toBeTruthy();
+    await expect(page.getByTestId('chat-room')).toBeVisible();
   });
 });
 
