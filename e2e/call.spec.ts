@@ -308,9 +308,45 @@ test.describe('faults between the screen and the service', () => {
     await expect.poll(() => recordedCalls(page, 'voice', 'joined')).toHaveLength(1);
     await control(request).fault({ method: 'POST', path: 'calls/update_call', mode: 'fail', status: 503, times: 2 });
     await button(page, 'Hang up').click();
+    // Until a read shows the call over, the screen says it is ending and that the app keeps trying.
+    await expect(status(page)).toHaveText('Ending the call…');
+    await expect(page.getByTestId('call-ending')).toContainText('keeps trying');
+    await page.screenshot({ path: 'e2e/.artifacts/screens/call-ending.png' });
     await expectHome(page);
     await expect.poll(async () => (await serviceCall(request, call.call_id)).status, { timeout: 20_000 }).toBe('CANCELLED_BY_USER');
     expect(await endReports(request)).toHaveLength(3);
     await expect(page.getByText('The call could not be ended')).toHaveCount(0);
   });
 });
+
+test('a call request carried out but its answer cut opens the call screen on the live call, which hangs up', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.goto('/call-with-astrologer');
+  await control(request).fault({ method: 'POST', path: 'calls/request_call', mode: 'done-drop', times: 1 });
+  await page.getByTestId(`astrologer-card-${ASTRO}`).getByText('Call Now').click();
+  await page.getByTestId('call-price-sheet-start').click();
+  await expect(status(page)).toHaveText('Calling');
+  const placed = (await (await request.get('/__control/astro/calls?status=START')).json()) as ServiceCall[];
+  expect(placed).toHaveLength(1);
+  // The browser may send a request whose connection was cut once more by itself; the service then refuses it
+  // as a second call, and either way the app reads the calls and opens the one call placed.
+  expect(page.url()).toContain(`call_id=${placed[0]!.call_id}`);
+  expect(await page.getByText('You already have a call going on').count()).toBe(0);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/call-found-after-cut.png' });
+
+  await button(page, 'Hang up').click();
+  await expectHome(page);
+  expect((await serviceCall(request, placed[0]!.call_id)).status).toBe('CANCELLED_BY_USER');
+});
+
+test('"You already have a call going on" opens that call on the call screen', async ({ page, request }) => {
+  const user = await signedIn(page, request);
+  const going = await requestCall(request, user);
+  await page.goto('/call-with-astrologer');
+  await page.getByTestId('astrologer-card-a003').getByText('Call Now').click();
+  await page.getByTestId('call-price-sheet-start').click();
+  await expect(status(page)).toHaveText('Calling');
+  expect(page.url()).toContain(`call_id=${going.call_id}`);
+  await expect(page.getByText('You already have a call going on')).toHaveCount(0);
+});
+

@@ -244,3 +244,16 @@ test('a completed chat opened by a link says so, asks for the missing review, an
   await page.getByTestId('chat-end-dialog').getByRole('button', { name: 'Back to Home' }).click();
   await leftForHome(page);
 });
+
+test('a bare answer to USER_JOINED and IN_PROGRESS: the room shows the chat in progress and sends IN_PROGRESS once', async ({ page, request }) => {
+  await astrologer(request).fault({ method: 'PATCH', path: 'chats/request-chat', mode: 'done', raw: '{}' });
+  const { waitingId } = await openChatRoom(page, request);
+  await expect(room(page).getByTestId('chat-status')).toHaveText('Chat In Progress');
+  await expect(room(page).getByTestId('timer')).toHaveText(/^0h 1[34]m \d+s$/);
+  await page.waitForTimeout(5_000);
+  expect(await astrologer(request).statusUpdates('IN_PROGRESS')).toHaveLength(1);
+  expect((await astrologer(request).chat(waitingId)).status).toBe('IN_PROGRESS');
+  expect((await flashes(page)).filter((flash) => flash.type === 'danger')).toEqual([]);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-bare-in-progress.png' });
+});
+

@@ -150,3 +150,60 @@ test('the balance pill shows what the service charged as soon as it ends the cha
   await expect(page.getByTestId('wallet-pill')).toHaveText(/₹ 335$/);
   await page.screenshot({ path: 'e2e/.artifacts/screens/home-after-chat-charged.png' });
 });
+
+test('a chat end waiting for the service shows the room ending, before and after a reload, and on Home\'s sheet', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const { waitingId } = await openChatRoom(page, request);
+  await astrologer(request).fault({ method: 'PATCH', path: 'chats/request-chat', body: { status: 'CHAT_COMPLETED' }, mode: 'fail', status: 503 });
+  await room(page).getByLabel('End chat').click();
+  await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
+
+  const showsEnding = async () => {
+    await expect(room(page).getByTestId('chat-status')).toHaveText('Ending the chat…');
+    await expect(room(page).getByTestId('chat-ending')).toContainText('keeps trying');
+    await expect(room(page).getByTestId('timer')).toHaveCount(0);
+    await expect(room(page).getByLabel('End chat')).toHaveCount(0);
+    await expect(page.getByTestId('chat-input')).not.toBeEditable();
+  };
+  await showsEnding();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-ending.png' });
+  await page.reload();
+  await showsEnding();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/chat-room-ending-after-reload.png' });
+
+  await page.goto('/');
+  const sheet = page.getByTestId('in-progress-sheet');
+  await expect(sheet.getByTestId(`ongoing-ending-${waitingId}`)).toHaveText('Ending…');
+  await expect(sheet.getByTestId(`ongoing-end-${waitingId}`)).toHaveCount(0);
+  await expect(sheet.getByTestId('ongoing-ending-note')).toBeVisible();
+  await expect(sheet.getByTestId(`ongoing-ending-${waitingId}`)).toBeInViewport();
+  await page.waitForTimeout(1_000); // the sheet's opening slide
+  await page.screenshot({ path: 'e2e/.artifacts/screens/home-sheet-ending.png' });
+  expect((await astrologer(request).chat(waitingId)).status).toBe('IN_PROGRESS');
+
+  await astrologer(request).fault({ method: 'PATCH', path: 'chats/request-chat', mode: 'none' });
+  await expect.poll(async () => (await astrologer(request).chat(waitingId)).status, { timeout: 90_000 }).toBe('CHAT_COMPLETED');
+  await expect.poll(() => outbox(page)).toBeNull();
+  await expect(sheet.getByTestId(`ongoing-chat-${waitingId}`)).toHaveCount(0);
+  expect(times((await astrologer(request).chat(waitingId)) as Consultation, 'CHAT_COMPLETED')).toBe(1);
+});
+
+test('a success-shaped answer to a chat end the service did not carry out is sent again after the read, once', async ({ page, request }) => {
+  const { waitingId } = await openChatRoom(page, request);
+  await astrologer(request).fault({
+    method: 'PATCH',
+    path: 'chats/request-chat',
+    body: { status: 'CHAT_COMPLETED' },
+    mode: 'answer',
+    raw: JSON.stringify({ statusCode: 200, message: 'Chat request updated', data: { waitingId, status: 'CHAT_COMPLETED' } }),
+    times: 1,
+  });
+  await room(page).getByLabel('End chat').click();
+  await endAlert(page).getByRole('button', { name: 'END CHAT' }).click();
+  await expect.poll(async () => (await astrologer(request).chat(waitingId)).status, { timeout: 30_000 }).toBe('CHAT_COMPLETED');
+  await expect(page.getByText('Add Review')).toBeVisible();
+  expect(await astrologer(request).statusUpdates('CHAT_COMPLETED')).toHaveLength(2);
+  expect(times((await astrologer(request).chat(waitingId)) as Consultation, 'CHAT_COMPLETED')).toBe(1);
+  await expect.poll(() => outbox(page)).toBeNull();
+});
+

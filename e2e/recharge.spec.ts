@@ -65,7 +65,7 @@ test('a cancelled checkout reports the order failed and shows why, keeping the a
 const REPORT = { path: 'payment/update-payment-order', method: 'PATCH' } as const;
 const failedReports = [
   { name: 'a payment whose report fails is kept across a reload and credited exactly once', fault: { ...REPORT, mode: 'fail', status: 503, message: 'Service unavailable' } },
-  { name: 'a payment whose report is answered 200 with {} is kept across a reload, sent again and credited exactly once', fault: { ...REPORT, mode: 'answer', raw: '{}' } },
+  { name: 'a payment whose report is answered 200 with {} by a service that did not credit it is kept across a reload, sent again and credited exactly once', fault: { ...REPORT, mode: 'answer', raw: '{}' } },
 ] as const;
 
 for (const { name, fault } of failedReports) {
@@ -155,3 +155,62 @@ test.describe('in a 400-pixel-wide window', () => {
     });
   }
 });
+
+/** What the app asked the service since the reset, in order: report (R) and payment-log read (L). */
+async function reportsAndReads(request: APIRequestContext): Promise<string> {
+  const log = (await (await request.get('/__control/requests')).json()) as Logged[];
+  return log
+    .map((entry) => ({ 'payment/update-payment-order': 'R', 'payment/payment-logs': 'L' })[entry.path] ?? '')
+    .join('');
+}
+
+test('a bare {} to a report the service carried out: credited once, one report, and AddMoney is left', async ({ page, request }) => {
+  await control(request).fault({ ...REPORT, mode: 'done', raw: '{}' });
+  const tokens = await openAsRavi(page, request, '/wallet');
+  await page.getByRole('button', { name: 'Recharge Now' }).click();
+  await orderRecharge(page, '500');
+  await page.getByTestId('payment-continue').click();
+  await page.getByTestId('checkout-pay').click();
+
+  // Back on the wallet, which opened AddMoney, once the payment log shows the order captured.
+  await expect(page.getByTestId('wallet-balance')).toHaveText(`₹ ${RAVI_BALANCE + 500}`);
+  await expect(page.getByTestId('recharge-amount')).toHaveCount(0);
+  expect(await sent(request, REPORT.path)).toHaveLength(1);
+  expect(await reportsAndReads(request)).toMatch(/^RL/);
+  await page.waitForTimeout(3_000);
+  expect(await sent(request, REPORT.path)).toHaveLength(1);
+  expect(await serviceBalance(request, tokens)).toBe(RAVI_BALANCE + 500);
+  await expect(page.getByText(/^Something went wrong\.?$/)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.artifacts/screens/wallet-after-bare-report.png' });
+});
+
+test('a success-shaped answer to a report the service did not carry out keeps it, sends it again after the read, and credits once', async ({ page, request }) => {
+  await control(request).fault({ ...REPORT, mode: 'answer', raw: '{"statusCode":200,"message":"₹500 added to your wallet"}', times: 1 });
+  const tokens = await openAsRavi(page, request, '/add-money');
+  await orderRecharge(page, '500');
+  await page.getByTestId('payment-continue').click();
+  await page.getByTestId('checkout-pay').click();
+
+  await expect(page.getByText('Payment received')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/screens/add-money-payment-received.png' });
+  await expect.poll(() => serviceBalance(request, tokens), { timeout: 20_000 }).toBe(RAVI_BALANCE + 500);
+  await expect(page.getByText('Payment confirmed')).toBeVisible();
+  const [answered] = (await recordedCalls(page, 'checkout', 'succeed'))[0] as [Record<string, string>];
+  expect(await sent(request, REPORT.path)).toEqual([answered, answered]);
+  // Sent again only after a read showed the order not captured, and settled by the read after it.
+  expect(await reportsAndReads(request)).toMatch(/^RL+RL/);
+  const deposits = (await passbook(request, tokens)).filter((entry) => entry.transaction_receipt === answered.razorpay_payment_id);
+  expect(deposits).toHaveLength(1);
+});
+
+test('a bare {} to the failed-payment report shows the checkout\'s own reason', async ({ page, request }) => {
+  await control(request).fault({ method: 'PATCH', path: 'payment/update-failed-payment-order', mode: 'done', raw: '{}' });
+  await openAsRavi(page, request, '/add-money');
+  await orderRecharge(page, '500');
+  await page.getByTestId('payment-continue').click();
+  await page.getByTestId('checkout-cancel').click();
+  await expect(page.getByText('Payment cancelled by user')).toBeVisible();
+  await expect(page.getByText(/^Something went wrong\.?$/)).toHaveCount(0);
+  await expect(page.getByTestId('recharge-amount')).toHaveValue('500');
+});
+

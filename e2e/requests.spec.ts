@@ -42,6 +42,21 @@ async function expectInsideWindow(page: Page, testID: string) {
 test.use({ viewport: { width: 400, height: 860 } });
 
 test.describe('the chat road', () => {
+  test('a chat request carried out but its answer cut opens that request\'s waiting dialog', async ({ page, request }) => {
+    await openWithPushDevice(page, request, MEERA);
+    // The browser may send a request whose connection was cut again by itself: the service then answers that the
+    // request is pending. Either way the app finds the one request placed and waits for it.
+    await control(request).fault({ method: 'POST', path: 'chats/request-chat', mode: 'done-drop', times: 1 });
+    await requestChat(page);
+    const placed = (await (await request.get('/__control/astro/chats?status=REQUESTED&astro_id=a002')).json()) as { waitingId: string }[];
+    expect(placed).toHaveLength(1);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/screens/connecting-after-cut.png' });
+    // The astrologer accepting that request brings the user into its chat.
+    expect((await request.post(`/__control/astro/chats/${placed[0]!.waitingId}/accept`)).ok()).toBeTruthy();
+    await expect(page.getByTestId('chat-room')).toBeVisible();
+  });
+
   test('a new user is offered the free first chat the lists advertise, and asks for it', async ({ page, request }) => {
     await openWithPushDevice(page, request, MEERA);
     await page.getByTestId('tab-Chat').click();
@@ -142,22 +157,24 @@ test.describe('the chat road', () => {
     await expect.poll(() => stored(page, 'status')).toBe('idle');
   });
 
-  test('a second request to the same astrologer only gets the notice', async ({ page, request }) => {
+  test('a second request to the same astrologer, refused as already pending, opens that request\'s waiting dialog', async ({ page, request }) => {
     await openWithPushDevice(page, request);
     await requestChat(page);
+    const first = await latestChat(request, 'a002');
     // A tap beside the dialog closes it.
     await page.mouse.click(200, 40);
     await expect(page.getByTestId('connecting-modal')).toBeHidden();
 
     await pressRow(page, 'Chat', 'a002');
     await page.getByTestId('chat-price-sheet-start').click();
-    await expect(page.getByText(/^You already have a pending chat request with /)).toBeVisible();
-    await expect(
-      page.getByText('Your chat request has been received. Please wait, and we will notify you when the astrologer is available'),
-    ).toBeVisible();
+    await expect(page.getByTestId('connecting-modal')).toBeVisible();
     await expect(page.getByTestId('chat-price-sheet')).toBeHidden();
-    await expect(page.getByTestId('connecting-modal')).toBeHidden();
     expect(await requestsTo(request, 'POST', 'chats/request-chat')).toHaveLength(2);
+    const requested = (await (await request.get('/__control/astro/chats?status=REQUESTED&astro_id=a002')).json()) as { waitingId: string }[];
+    expect(requested.map((chat) => chat.waitingId)).toEqual([first]);
+    // It is that request the dialog waits for: its acceptance brings the user into the chat.
+    expect((await request.post(`/__control/astro/chats/${first}/accept`)).ok()).toBeTruthy();
+    await expect(page.getByTestId('chat-room')).toBeVisible();
   });
 });
 

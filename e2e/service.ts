@@ -10,7 +10,7 @@ export function control(request: APIRequestContext) {
     reset: () => post('reset'),
     setAppState: (state: { maintenanceMode?: boolean; userAppUpdateRequired?: boolean; userAppVersion?: string; down?: boolean }) =>
       post('app-state', state),
-    fault: (fault: { path: string; mode: 'hang' | 'fail' | 'answer' | 'drop' | 'done' | 'done-drop' | 'none'; method?: string; status?: number; message?: string; raw?: string; times?: number }) =>
+    fault: (fault: { path: string; mode: 'hang' | 'fail' | 'answer' | 'drop' | 'done' | 'done-drop' | 'none'; method?: string; status?: number; message?: string; raw?: string; body?: Record<string, unknown>; times?: number }) =>
       post('fault', fault),
     async requests(): Promise<{ method: string; path: string; url: string; headers: Record<string, string> }[]> {
       const response = await request.get('/__control/requests');

@@ -9,6 +9,7 @@ import { inSeconds, makeJwt } from '@test/jwt';
 import { fakeAnalytics, fakeCrashReporting, fakeNotifications, pushState, secureValues } from '@test/platform';
 import { renderWithProviders } from '@test/render';
 import { ConsultationEndReports } from '@/consultation/ends/ConsultationEndReports';
+import { CONSULTATION_ENDS_KEY, consultationEnds } from '@/consultation/ends/consultationEnds';
 import { alerts, type AlertButton } from '@/platform/alerts';
 import type { WaitingListEntry } from '@/services/chatRequests';
 import * as flash from '@/shared/flash';
@@ -25,6 +26,8 @@ type Answer = { status?: number; body?: unknown };
 let lists: Record<string, Answer>;
 let accepted: WaitingListEntry;
 let deviceAnswer: Answer;
+const ended = new Set<string>();
+let endsFail = false;
 
 const pathOf = (seen: SeenRequest) => new URL(seen.url, 'http://test');
 const api = serveApi((seen) => {
@@ -37,10 +40,17 @@ const api = serveApi((seen) => {
     case '/api/chats/waiting-list': {
       const status = url.searchParams.get('status');
       if (status) return lists[status] ?? { body: { data: [] } };
+      const waitingId = url.searchParams.get('waitingId') ?? '';
+      if (ended.has(waitingId)) return { body: { data: [{ waitingId, status: 'CHAT_COMPLETED' }] } };
       return { body: { data: [accepted] } };
     }
-    case '/api/chats/request-chat':
+    case '/api/chats/request-chat': {
+      // The service carries an end out: the chat's status read shows it over.
+      const update = JSON.parse(seen.body) as { waitingId: string; status: string };
+      if (endsFail) return { status: 503, body: { message: 'Service unavailable' } };
+      if (update.status === 'CHAT_COMPLETED' || update.status === 'REJECTED_BY_USER') ended.add(update.waitingId);
       return { body: { statusCode: 200 } };
+    }
     default:
       return { body: { data: [] } };
   }
@@ -53,12 +63,17 @@ beforeEach(async () => {
   secureValues.set('accessToken', makeJwt({ exp: inSeconds(3600) }));
   secureValues.set('refreshToken', makeJwt({ exp: inSeconds(7200) }));
   lists = {};
+  ended.clear();
+  endsFail = false;
   deviceAnswer = { body: { statusCode: 200 } };
   accepted = { waitingId: ACCEPTED, status: 'ASTRO_JOINED', createdDate: new Date(Date.now() - 30_000).toISOString() };
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
   tabBar.visible = undefined;
 });
-afterEach(() => EventBus.off('ASTRO_JOINED'));
+afterEach(async () => {
+  EventBus.off('ASTRO_JOINED');
+  await consultationEnds.attach(null, null);
+});
 
 const Stack = createNativeStackNavigator();
 const Shown = ({ route, navigation }: { route: { name: string; params?: object }; navigation: { goBack(): void } }) => (
@@ -217,6 +232,21 @@ describe('the in-progress chats sheet', () => {
     const room = await screen.findByTestId('shown-Chatting');
     expect(JSON.parse(room.props.children as string)).toEqual({ aristo_id: 'a001', name: 'Ravi Kumar', waiting_id: 'w-live' });
     expect(patches()).toEqual([]);
+  });
+
+  test('a chat whose end waits for the service is shown ending, with no "End", and still opens on "Join"', async () => {
+    lists = { IN_PROGRESS: { body: { data: [LIVE] } } };
+    endsFail = true;
+    await AsyncStorage.setItem(
+      CONSULTATION_ENDS_KEY,
+      JSON.stringify([{ kind: 'chat', userId: 'u1001', waitingId: 'w-live', storedAt: Date.now() }]),
+    );
+    await openHome();
+    expect(await screen.findByTestId('ongoing-ending-w-live')).toHaveTextContent('Ending…');
+    expect(screen.queryByTestId('ongoing-end-w-live')).toBeNull();
+    expect(screen.getByTestId('ongoing-ending-note')).toHaveTextContent('The end is kept and sent again until the service confirms it.');
+    fireEvent.press(screen.getByTestId('ongoing-join-w-live'));
+    expect(await screen.findByTestId('shown-Chatting')).toBeTruthy();
   });
 
   test('"Join" on an astrologer-joined row joins first', async () => {

@@ -4,10 +4,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider } from 'react-native-paper';
 import type BottomSheet from '@gorhom/bottom-sheet';
 
 import { reportChatEnd, tellIfStillEnding } from '@/consultation/chat/chatEnd';
+import { chatEndId } from '@/consultation/ends/consultationEnds';
+import { usePendingEnds } from '@/consultation/ends/usePendingEnds';
 import { roomParams } from '@/consultation/roomParams';
 import { alerts } from '@/platform/alerts';
 import { useGetInProgressChats, useUpdateChatRequest, type WaitingListEntry, type WaitingStatusUpdate } from '@/services/chatRequests';
@@ -31,6 +33,9 @@ type ChatAction = 'End' | 'Join';
 /** The longest the sheet waits for the service's first answer to an end. */
 const FIRST_ANSWER_WAIT_MS = 5_000;
 
+const ENDING_COLOUR = '#B26A00';
+export const ENDING_SHEET_NOTE = 'The end is kept and sent again until the service confirms it.';
+
 const LISTS: readonly ListStatus[] = ['IN_PROGRESS', 'ASTRO_JOINED'];
 const END_STATUS: Record<ListStatus, WaitingStatusUpdate['status']> = {
   IN_PROGRESS: 'CHAT_COMPLETED',
@@ -41,16 +46,32 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="none" />;
 }
 
-function ChatRow({ entry, onAction }: { entry: WaitingListEntry; onAction: (action: ChatAction) => void }) {
+export const ROW_ENDING = 'Ending…';
+
+type ChatRowProps = {
+  entry: WaitingListEntry;
+  /** Its end waits for the service: it is shown as ending, and can no longer be ended from here. */
+  ending: boolean;
+  onAction: (action: ChatAction) => void;
+};
+
+function ChatRow({ entry, ending, onAction }: ChatRowProps) {
   return (
     <View style={styles.row} testID={`ongoing-chat-${entry.waitingId}`}>
       <Image source={entry.astro?.image_url || DEFAULT_USER} style={styles.avatar} contentFit="cover" />
       <Text style={styles.name} numberOfLines={1}>
         {entry.astro?.name}
       </Text>
-      <Button mode="contained" compact style={styles.action} onPress={() => onAction('End')} testID={`ongoing-end-${entry.waitingId}`}>
-        End
-      </Button>
+      {ending ? (
+        <View style={styles.ending} testID={`ongoing-ending-${entry.waitingId}`}>
+          <ActivityIndicator size={14} color={ENDING_COLOUR} />
+          <Text style={styles.endingText}>{ROW_ENDING}</Text>
+        </View>
+      ) : (
+        <Button mode="contained" compact style={styles.action} onPress={() => onAction('End')} testID={`ongoing-end-${entry.waitingId}`}>
+          End
+        </Button>
+      )}
       <Button mode="outlined" compact style={styles.action} onPress={() => onAction('Join')} testID={`ongoing-join-${entry.waitingId}`}>
         Join
       </Button>
@@ -73,6 +94,7 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
   const astroJoined = useGetInProgressChats(user_id, 'ASTRO_JOINED');
   const lists = { IN_PROGRESS: inProgress, ASTRO_JOINED: astroJoined };
   const { mutateAsync: updateChat, isPending: updating } = useUpdateChatRequest();
+  const pendingEnds = usePendingEnds();
 
   const step = sheetStep(inProgress, astroJoined);
   // Once no chat is left the sheet closes, and it does not open again while Home stays mounted.
@@ -170,10 +192,20 @@ export function InProgressBottomSheet({ user_id }: { user_id: string }) {
           <View key={status}>
             <Text style={styles.heading}>{statusTEXT[status]}</Text>
             {(lists[status].data ?? []).map((entry) => (
-              <ChatRow key={entry.waitingId} entry={entry} onAction={(action) => handleChats(action, entry, status)} />
+              <ChatRow
+                key={entry.waitingId}
+                entry={entry}
+                ending={pendingEnds.has(chatEndId(entry.waitingId))}
+                onAction={(action) => handleChats(action, entry, status)}
+              />
             ))}
           </View>
         ))}
+        {pendingEnds.size > 0 && (lists.IN_PROGRESS.data ?? []).some((entry) => pendingEnds.has(chatEndId(entry.waitingId))) ? (
+          <Text style={styles.endingNote} testID="ongoing-ending-note">
+            {ENDING_SHEET_NOTE}
+          </Text>
+        ) : null}
         <Text style={styles.note}>{'Please complete your chat(s). '}</Text>
       </View>
     </AppBottomSheet>
@@ -189,5 +221,8 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   name: { flex: 1, fontFamily: POPPINS_MEDIUM, fontSize: 14, color: '#212121' },
   action: { borderRadius: 18 },
+  ending: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
+  endingText: { fontFamily: POPPINS_MEDIUM, fontSize: 13, color: ENDING_COLOUR },
+  endingNote: { fontFamily: POPPINS_REGULAR, fontSize: 12, color: ENDING_COLOUR, marginTop: 8 },
   note: { fontFamily: POPPINS_REGULAR, fontSize: 12, color: '#616161', marginTop: 10 },
 });

@@ -119,11 +119,12 @@ export function useGetAstrologerDetails(astroId?: string) {
   });
 }
 
+/** The astrologer's availability read afresh, for `useIsUserWaiting` and for flows that need it once more. */
+export const readAvailability = async (astroId: string) => availabilityOf(await readAstrologer(astroId));
+
 /** A fresh availability check, run on demand with the astrologer's id; the cache keeps nothing. */
 export function useIsUserWaiting() {
-  return useMutation({
-    mutationFn: async (astroId: string) => availabilityOf(await readAstrologer(astroId)),
-  });
+  return useMutation({ mutationFn: readAvailability });
 }
 
 /** A fresh full record, run on demand with the astrologer's id; the cache keeps nothing. */

@@ -103,11 +103,14 @@ export function useUpdateCall() {
 }
 
 /** The call history, cached under the parameters' user id. */
+/** The user's calls, for `useGetCallsLogs` and for code that reads them afresh through the cache's client. */
+export const callLogsQuery = (parameters: CallLogQuery = {}) => ({
+  queryKey: queryKeys.getAllCallRequest(parameters.user_id),
+  queryFn: () => checkedListData('get', { url: `calls/call_log?${formQuery(parameters)}` }, callLogs),
+});
+
 export function useGetCallsLogs(parameters: CallLogQuery = {}) {
-  return useQuery({
-    queryKey: queryKeys.getAllCallRequest(parameters.user_id),
-    queryFn: () => checkedListData('get', { url: `calls/call_log?${formQuery(parameters)}` }, callLogs),
-  });
+  return useQuery(callLogsQuery(parameters));
 }
 
 /** One call's read, for `useGetCallsLogsByCallID` and for code that reads it from the cache's client. */

@@ -183,13 +183,14 @@ export function useGetAllChatRequest(query?: { userId?: string }) {
   });
 }
 
+/** The user's requests in one state, for `useGetInProgressChats` and for reads afresh through the cache's client. */
+export const chatsInStateQuery = (userId?: string, status?: WaitingListStatus) => ({
+  queryKey: queryKeys.getInProgressChat(userId, status),
+  queryFn: () => checkedListData('get', { url: requestPath`chats/waiting-list?status=${status}&userId=${userId}` }, waitingList),
+});
+
 export function useGetInProgressChats(userId?: string, status?: WaitingListStatus) {
-  return useQuery({
-    queryKey: queryKeys.getInProgressChat(userId, status),
-    queryFn: () =>
-      checkedListData('get', { url: requestPath`chats/waiting-list?status=${status}&userId=${userId}` }, waitingList),
-    enabled: Boolean(userId),
-  });
+  return useQuery({ ...chatsInStateQuery(userId, status), enabled: Boolean(userId) });
 }
 
 /** The answer is a bare list; its first element is the request with its status, actions and astrologer. */

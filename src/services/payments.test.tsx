@@ -89,7 +89,7 @@ describe('payment answers', () => {
     const confirmed = { statusCode: 200, message: '₹100 added to your wallet' };
     itChecksAnswers(service, { useWrite: () => useSuccessPayment(), variables: { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1' } }, [
       { name: 'a confirmation', answer: confirmed, handsBack: confirmed, reports: 0 },
-      ...unconfirmingAnswers,
+      ...unreadWriteAnswers,
     ]);
   });
 

@@ -4,7 +4,6 @@ import * as z from 'zod/mini';
 import {
   checkedBody,
   checkedListData,
-  confirmation,
   flag,
   listKey,
   listOf,
@@ -81,7 +80,7 @@ export const paymentLogs: z.ZodMiniType<PaymentLogEntry[]> = listOf(
 );
 
 /** A payment report changes the balance, the passbook and the payment log. */
-function markPaymentReads(queryClient: QueryClient): void {
+export function markPaymentReads(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({ queryKey: queryKeys.getUserInfo() });
   void queryClient.invalidateQueries({ queryKey: queryKeys.getWalletTrans() });
   void queryClient.invalidateQueries({ queryKey: queryKeys.getPyLogs() });
@@ -94,9 +93,13 @@ export function useCreatePaymentOrder() {
   });
 }
 
-/** The success report: the checkout's result with every field as it came. */
+/**
+ * The success report: the checkout's result with every field as it came.
+ * Its answer is not read: whether the payment is credited only a read of
+ * the payment log or the passbook can tell.
+ */
 export function reportPaymentSuccess(result: CheckoutSuccess) {
-  return checkedBody('patch', { url: 'payment/update-payment-order', data: { ...result } }, confirmation);
+  return checkedBody('patch', { url: 'payment/update-payment-order', data: { ...result } }, unreadAnswer);
 }
 
 export function useSuccessPayment() {
@@ -116,9 +119,16 @@ export function useFailedPayment() {
   });
 }
 
+const paymentLogsQuery = () => ({
+  queryKey: queryKeys.getPyLogs(),
+  queryFn: () => checkedListData('get', { url: 'payment/payment-logs' }, paymentLogs),
+});
+
 export function usePaymentLogs() {
-  return useQuery({
-    queryKey: queryKeys.getPyLogs(),
-    queryFn: () => checkedListData('get', { url: 'payment/payment-logs' }, paymentLogs),
-  });
+  return useQuery(paymentLogsQuery());
+}
+
+/** The payment log read afresh into the cache, for work that outlives a screen. */
+export function fetchPaymentLogs(queryClient: QueryClient) {
+  return queryClient.fetchQuery({ ...paymentLogsQuery(), staleTime: 0 });
 }

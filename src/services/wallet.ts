@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 
 import { checkedListData, listKey, listOf, optionalAmount, optionalText } from './checkedAnswer';
@@ -34,9 +34,16 @@ export const walletTransactions: z.ZodMiniType<WalletTransaction[]> = listOf(
   }),
 );
 
+const walletTransQuery = () => ({
+  queryKey: queryKeys.getWalletTrans(),
+  queryFn: () => checkedListData('get', { url: 'payment/wallet-transactions' }, walletTransactions),
+});
+
 export function useWalletTrans() {
-  return useQuery({
-    queryKey: queryKeys.getWalletTrans(),
-    queryFn: () => checkedListData('get', { url: 'payment/wallet-transactions' }, walletTransactions),
-  });
+  return useQuery(walletTransQuery());
+}
+
+/** The passbook read afresh into the cache, for work that outlives a screen. */
+export function fetchWalletTransactions(queryClient: QueryClient) {
+  return queryClient.fetchQuery({ ...walletTransQuery(), staleTime: 0 });
 }

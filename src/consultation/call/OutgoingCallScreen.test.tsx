@@ -43,9 +43,14 @@ const callLog = (status: string, overrides: Record<string, unknown> = {}) => ({
 type Answer = { status?: number; body?: unknown } | 'hang';
 let answers: Record<string, Answer>;
 
+/** The service's answers by path; an end it answers with a 2xx is carried out, and its call log shows it. */
 function route(request: SeenRequest): Answer {
   const path = request.url.replace(/^\/api\//, '').split('?')[0]!;
-  return answers[path] ?? { status: 404, body: {} };
+  const answer = answers[path] ?? { status: 404, body: {} };
+  if (path === 'calls/update_call' && answer !== 'hang' && (answer.status ?? 200) < 300) {
+    answers['calls/call_log'] = { body: { data: [callLog((JSON.parse(request.body) as { status: string }).status)] } };
+  }
+  return answer;
 }
 
 const endReports = () =>
@@ -151,7 +156,9 @@ describe('a ringing call', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hang up' }));
     answers['calls/call_log'] = { body: { data: [callLog('IN_PROGRESS')] } };
     await pushToScreen({ notificationType: 'IN_PROGRESS', roomId: 'room-1' });
-    await waitFor(() => expect(screen.getByTestId('call-status')).toHaveTextContent('Call In Progress'));
+    await waitFor(() => expect(logReads()).toBeGreaterThan(1));
+    // The end waits for the service: the screen says so rather than showing the call as running.
+    expect(screen.getByTestId('call-status')).toHaveTextContent('Ending the call…');
     expect(voiceEngines.flatMap((made) => made.joinChannel.mock.calls)).toHaveLength(1);
     expect(await busyFlag()).toBe('idle');
     expect(screen.getByRole('button', { name: 'Hang up' })).toBeDisabled();
@@ -199,24 +206,25 @@ describe('the sound of the call', () => {
 });
 
 describe('a silent service', () => {
-  it('keeps the user on a hung-up call five seconds at most, the report going on after the screen has gone', async () => {
+  it('keeps a hung-up call on the screen as ending, the countdown gone, until a read shows it over', async () => {
+    answers['calls/call_log'] = { body: { data: [callLog('IN_PROGRESS')] } };
     answers['calls/update_call'] = 'hang';
     await renderCall();
-    await screen.findByText('Tara Devi');
-    await waitFor(() => expect(engine().joinChannel).toHaveBeenCalledTimes(1));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      fireEvent.press(screen.getByRole('button', { name: 'Hang up' }));
-      act(() => jest.advanceTimersByTime(4_900));
-      expect(screen.queryByTestId('root')).toBeNull();
-      act(() => jest.advanceTimersByTime(100));
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(await screen.findByTestId('root')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('call-status')).toHaveTextContent('Call In Progress'));
+    expect(screen.getByText(/\dh \d+m \d+s/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hang up' }));
+    expect(await screen.findByTestId('call-ending')).toHaveTextContent(/Ending the call.*keeps trying/);
+    expect(screen.getByTestId('call-status')).toHaveTextContent('Ending the call…');
+    expect(screen.queryByText(/\dh \d+m \d+s/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Hang up' })).toBeDisabled();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByTestId('root')).toBeNull();
+
     answers['calls/update_call'] = { body: { statusCode: 200, message: 'Call updated' } };
     act(() => api.server.releaseHanging());
-    await waitFor(() => expect(endReports()).toHaveLength(2));
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    expect(endReports().map((body) => body.status)).toEqual(['COMPLETED', 'COMPLETED']);
   });
 });
 

@@ -12,10 +12,12 @@ import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { useAppTheme } from '@/shell/theme/appTheme';
 import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 
+import { EndingNotice } from '../ends/EndingNotice';
 import { Timer } from '../Timer';
 import { useOutgoingCall } from './useOutgoingCall';
 
 const PICTURE_SIZE = 105;
+export const ENDING_CALL_LABEL = 'Ending the call…';
 
 /** A placed voice call: the astrologer, where the call stands, the paid time left, and speaker, mute and hang-up. */
 export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'OutgoingCallScreen'>) {
@@ -32,6 +34,11 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
 
   return (
     <ImageBackground source={CHAT_BG} style={styles.page} resizeMode="cover">
+      {call.ending ? (
+        <View style={{ paddingTop: insets.top }}>
+          <EndingNotice title="Ending the call" testID="call-ending" />
+        </View>
+      ) : null}
       <View style={styles.caller}>
         <Image
           source={astro?.image_url || DEFAULT_USER}
@@ -44,9 +51,9 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
           {astro?.name || 'ASTRO'}
         </Text>
         <Text style={styles.status} testID="call-status">
-          {OngoingCallText[call.log?.status ?? ''] ?? 'Calling'}
+          {call.ending ? ENDING_CALL_LABEL : (OngoingCallText[call.log?.status ?? ''] ?? 'Calling')}
         </Text>
-        {call.paidSpan ? (
+        {call.paidSpan && !call.ending ? (
           <Timer
             startTime={call.paidSpan.startTime}
             endTime={call.paidSpan.endTime}

@@ -18,6 +18,7 @@ import { USER_ID_KEY } from '@/shell/auth/tokens';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
 import { consultationEnds } from '../ends/consultationEnds';
+import { useCallEndPending } from '../ends/usePendingEnds';
 import { useLeaveGuard } from '../useLeaveGuard';
 import { stopCallAudio, useCallAudioRouting } from './callAudioRouting';
 import { endStatusFor, isLiveCall, type HangupReason } from './endStatus';
@@ -30,9 +31,6 @@ type Microphone = 'asking' | 'granted' | 'refused';
 
 export const ENDING_CALL = 'Ending the call';
 export const ENDING_CALL_DETAIL = 'The service could not be reached. The call will be ended as soon as it can be.';
-
-/** The longest the screen waits for the service's first answer to a hang-up before it leaves. */
-const LEAVE_WITHIN_MS = 5_000;
 
 const voiceUid = (value: unknown): number | null => {
   const uid = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -100,6 +98,17 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
 
   const { leaveChannel, destroyAgoraEngine, joinChannel, isReady } = agora;
 
+  // An end kept from before (the app was reloaded after a hang-up): the call is ending, not to be joined again.
+  const endHeld = useCallEndPending(roomId);
+  useEffect(() => {
+    if (!endHeld || hungUpRef.current) return;
+    hungUpRef.current = true;
+    setHungUp(true);
+    stopCallAudio();
+    leaveChannel();
+    leavingAllowed.current = true;
+  }, [endHeld, leaveChannel]);
+
   const hangup = useCallback(
     async (reason?: HangupReason) => {
       if (hungUpRef.current) return;
@@ -112,15 +121,18 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
       Logger.log({ room_id: end.roomId, status: end.status, actioned_by: 'USER' });
       if (end.roomId) {
         setEndPending(true);
-        // Kept on the device until the service has it; a silent service keeps the user here only so long.
-        const leaveAnyway = new Promise<void>((resolve) => setTimeout(resolve, LEAVE_WITHIN_MS));
-        const report = (async () => {
+        // Kept on the device until a read shows the call over. Until then the screen says the call is
+        // ending; it leaves once the read does (below), or at once when the service turned the end down.
+        void (async () => {
           // The user record may not have come yet: the id kept since sign-in, or the record once it comes.
           const owner = userId ?? (await deviceStorage.getItem(USER_ID_KEY)) ?? (await userIdOnceRead(queryClient));
           const first = await consultationEnds.submit({ kind: 'call', userId: owner, ...end, storedAt: Date.now() });
           if (first === 'confirming') showFlash('info', ENDING_CALL, ENDING_CALL_DETAIL);
-        })().catch((error: unknown) => Logger.error('The end of the call could not be kept', error));
-        void Promise.race([report, leaveAnyway]).then(leave);
+          else if (first !== 'held') leave();
+        })().catch((error: unknown) => {
+          Logger.error('The end of the call could not be kept', error);
+          leave();
+        });
       } else {
         leave();
       }
@@ -251,7 +263,9 @@ export function useOutgoingCall(navigation: SignedInNavigation, callId?: string,
     paidSpan,
     speaker,
     muted,
-    canHangUp: !callLogs.isFetching && !endPending,
+    canHangUp: !callLogs.isFetching && !endPending && !endHeld,
+    /** The user's end waits for the service while the call still runs there. */
+    ending: (endPending || endHeld) && isLiveCall(log?.status),
     hangup,
     handleSpeaker,
     handleMute,

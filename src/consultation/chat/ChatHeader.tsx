@@ -20,7 +20,12 @@ export type ChatHeaderProps = {
   status: string;
   startTime?: string;
   endTime?: string;
+  /** The chat's end waits for the service: no countdown and no END, only that it is ending. */
+  ending?: boolean;
 };
+
+export const ENDING_LABEL = 'Ending the chat…';
+const ENDING_COLOUR = '#B26A00';
 
 export const END_CHAT_DIALOG = {
   title: 'End chat?',
@@ -41,8 +46,10 @@ export const ChatHeader = memo(function ChatHeader({
   status,
   startTime,
   endTime,
+  ending = false,
 }: ChatHeaderProps) {
-  const label = statusTEXT[status];
+  const label = ending ? ENDING_LABEL : statusTEXT[status];
+  const colour = ending ? ENDING_COLOUR : statusColorV2[status];
   const handleEndChat = () => confirmEndChat(() => void endChat(WaitingListType.CHAT_COMPLETED));
   return (
     <View style={styles.header} testID="chat-header">
@@ -52,12 +59,12 @@ export const ChatHeader = memo(function ChatHeader({
           {name}
         </Text>
         {label ? (
-          <Text numberOfLines={1} style={[styles.status, { color: statusColorV2[status] }]} testID="chat-status">
+          <Text numberOfLines={1} style={[styles.status, { color: colour }]} testID="chat-status">
             {label}
           </Text>
         ) : null}
       </View>
-      {isChat(status) ? (
+      {isChat(status) && !ending ? (
         <View style={styles.live}>
           <Timer startTime={startTime} endTime={endTime} handleChat={endChat} style={styles.timer} />
           <Pressable onPress={handleEndChat} style={styles.end} accessibilityRole="button" accessibilityLabel="End chat">

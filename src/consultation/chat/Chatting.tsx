@@ -22,6 +22,8 @@ import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 import { useTabBarVisibility } from '@/shell/widgets/TabBarVisibility';
 
+import { EndingNotice } from '../ends/EndingNotice';
+import { useChatEndPending } from '../ends/usePendingEnds';
 import { useLeaveGuard } from '../useLeaveGuard';
 import { AddReview } from './AddReview';
 import { ChatEndDialog } from './ChatEndDialog';
@@ -60,6 +62,8 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   const chat = statusRead.data?.[0];
   const status = chat?.status ?? '';
   const live = isChat(status);
+  // Kept on the device until a read shows the chat over: the room says so, and nothing more is sent in it.
+  const ending = useChatEndPending(waiting_id);
   const { data: inProgressAnswer } = useGetInProgressChatStatus(waiting_id);
   const inProgress = inProgressAnswer?.[0];
   const chatsRead = useChats({ waiting_id });
@@ -101,7 +105,7 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   useChatPushes(waiting_id, userId, trackEnd);
   useLeaveGuard(navigation, {
     ...END_CHAT_DIALOG,
-    mayLeave: () => !live,
+    mayLeave: () => !live || ending,
     onConfirm: () => handleChat(WaitingListType.CHAT_COMPLETED),
   });
 
@@ -132,7 +136,7 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
   }
 
   const send = async () => {
-    if (!userId || !waiting_id || !live || text.trim() === '') return;
+    if (!userId || !waiting_id || !live || ending || text.trim() === '') return;
     const message: SentChatMessage = {
       waitingList: waiting_id,
       sender_id: userId,
@@ -169,7 +173,9 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
         status={status}
         startTime={span?.startTime}
         endTime={span?.endTime}
+        ending={ending && live}
       />
+      {ending && live ? <EndingNotice title="Ending the chat" testID="chat-ending" /> : null}
       <ImageBackground source={CHAT_BG} style={styles.messages} resizeMode="cover">
         <MessageList
           messages={chatsRead.data ?? []}
@@ -182,12 +188,13 @@ export function Chatting({ route, navigation }: SignedInScreenProps<'Chatting'>)
           <TextInput
             mode="outlined"
             multiline
-            placeholder="Type message"
+            placeholder={ending ? 'The chat is ending' : 'Type message'}
             value={text}
             onChangeText={setText}
+            disabled={ending}
             style={styles.input}
             contentStyle={styles.inputText}
-            right={<TextInput.Icon icon="send" onPress={() => void send()} accessibilityLabel="Send message" />}
+            right={ending ? undefined : <TextInput.Icon icon="send" onPress={() => void send()} accessibilityLabel="Send message" />}
             testID="chat-input"
           />
         </View>

@@ -27,13 +27,18 @@ function aChat(overrides: Partial<ChatEndRequest> = {}): ChatEndRequest {
 
 const UPDATED = { statusCode: 200, message: 'Chat request updated' };
 
-/** Answers the status updates in turn, the last answer repeating; the status read gets `status`. */
-function updatesAnswer(answers: ReturnType<Route>[], status = 'IN_PROGRESS'): Route {
+/**
+ * Answers the status updates in turn, the last answer repeating; an update
+ * answered with a 2xx is carried out. The status read shows the chat's status.
+ */
+function updatesAnswer(answers: ReturnType<Route>[], startsAs = 'IN_PROGRESS'): Route {
   let next = 0;
+  let status = startsAs;
   return (request) => {
     if (request.method === 'GET') return { body: { data: [{ waitingId: 'w', status }] } };
     const answer = answers[Math.min(next, answers.length - 1)] ?? { body: UPDATED };
     next += 1;
+    if (typeof answer === 'object' && (answer.status ?? 200) < 300) status = 'CHAT_COMPLETED';
     return answer;
   };
 }

@@ -16,10 +16,12 @@ import { Chatting } from './Chatting';
 const NOW = new Date('2026-03-02T10:00:00.000Z');
 const STARTED = new Date(NOW.valueOf() - 30_000).toISOString();
 
-type Answer = { status?: number; body?: unknown };
+type Answer = { status?: number; body?: unknown; raw?: string };
 let chatStatus: string;
 let balance: number;
 let inProgressUpdate: Answer;
+/** The answer to CHAT_COMPLETED; null: carried out and answered with the chat's new state. */
+let endUpdate: Answer | null;
 
 const api = serveApi((request: SeenRequest) => {
   const url = new URL(request.url, 'http://test');
@@ -34,7 +36,11 @@ const api = serveApi((request: SeenRequest) => {
       };
     case '/api/chats/request-chat': {
       const { status } = JSON.parse(request.body) as { status: string };
-      if (status === 'IN_PROGRESS') return inProgressUpdate;
+      if (status === 'IN_PROGRESS') {
+        if ((inProgressUpdate.status ?? 200) < 300 && !inProgressUpdate.raw) chatStatus = status;
+        return inProgressUpdate;
+      }
+      if (status === 'CHAT_COMPLETED' && endUpdate) return endUpdate;
       chatStatus = status;
       return { body: { statusCode: 200, data: { waitingId: 'w1', status } } };
     }
@@ -74,6 +80,7 @@ beforeEach(async () => {
   chatStatus = 'USER_JOINED';
   balance = 360;
   inProgressUpdate = { status: 503, body: { message: 'Service unavailable' } };
+  endUpdate = null;
 });
 afterEach(async () => {
   await consultationEnds.attach(null, null);
@@ -123,5 +130,49 @@ describe('the chat room and the end of its chat', () => {
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.getByTestId('timer')).toHaveTextContent(/^0h 13m \d+s$/);
     expect(updates('CHAT_COMPLETED')).toHaveLength(0);
+  });
+
+  it.each<[string, Answer]>([
+    ['a bare {}', { body: {} }],
+    ['an empty body', { raw: '' }],
+  ])('takes %s to IN_PROGRESS as done: sent once, no failure flash, the chat shown in progress', async (_case, answer) => {
+    inProgressUpdate = answer;
+    await openRoom();
+    expect(await screen.findByText('Chat In Progress')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(updates('IN_PROGRESS')).toHaveLength(1);
+    expect(showFlash).not.toHaveBeenCalledWith('danger', expect.anything());
+  });
+
+  it('sends IN_PROGRESS again after an HTML page in place of an answer', async () => {
+    inProgressUpdate = { raw: '<html>portal</html>' };
+    await openRoom();
+    await waitFor(() => expect(updates('IN_PROGRESS').length).toBeGreaterThanOrEqual(1));
+    await act(() => jest.advanceTimersByTimeAsync(1_500));
+    await waitFor(() => expect(updates('IN_PROGRESS').length).toBeGreaterThanOrEqual(2));
+  });
+
+  it('shows an end the service has not confirmed as ending: no countdown, no END, the input off, and that it keeps trying', async () => {
+    chatStatus = 'IN_PROGRESS';
+    inProgressUpdate = { body: { statusCode: 200 } };
+    endUpdate = { status: 503, body: { message: 'Service unavailable' } };
+    await openRoom();
+    await waitFor(() => expect(screen.getByTestId('timer')).toHaveTextContent(/^0h 13m \d+s$/));
+
+    fireEvent.press(screen.getByLabelText('End chat'));
+    const buttons = (alerts.alert as jest.Mock).mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => buttons.find((button) => button.text === 'End Chat')?.onPress?.());
+
+    expect(await screen.findByTestId('chat-ending')).toHaveTextContent(/Ending the chat.*keeps trying/);
+    expect(screen.getByTestId('chat-status')).toHaveTextContent('Ending the chat…');
+    expect(screen.queryByTestId('timer')).toBeNull();
+    expect(screen.queryByLabelText('End chat')).toBeNull();
+    expect(screen.getByTestId('chat-input')).toBeDisabled();
+    expect(screen.queryByLabelText('Send message')).toBeNull();
+
+    endUpdate = null;
+    fireEvent.press(screen.getByTestId('ending-try-now'));
+    await waitFor(() => expect(screen.queryByTestId('chat-ending')).toBeNull());
+    expect(consultationEnds.has('chat:w1')).toBe(false);
   });
 });

@@ -16,11 +16,20 @@ function refused(record: ConsultationEnd, error: unknown): void {
   showFlash('danger', record.kind === 'chat' ? REFUSED_CHAT_END : REFUSED_CALL_END, reason);
 }
 
+export const UNCONFIRMED_CHAT_END = 'The end of the chat is not confirmed';
+export const UNCONFIRMED_CALL_END = 'The end of the call is not confirmed';
+export const UNCONFIRMED_END_DETAIL =
+  'We tried for a day and could not confirm it with the service. If you were billed for longer than you talked, please contact support.';
+
+function givenUp(record: ConsultationEnd): void {
+  showFlash('danger', record.kind === 'chat' ? UNCONFIRMED_CHAT_END : UNCONFIRMED_CALL_END, UNCONFIRMED_END_DETAIL);
+}
+
 /** Reports the signed-in user's consultation ends to the service, whichever screen is in front. */
 function SignedInConsultationEndReports() {
   const queryClient = useQueryClient();
   const { data: user } = useGetUserInfo();
-  const hooks = useMemo<ConsultationEndHooks>(() => ({ queryClient, onRefused: refused }), [queryClient]);
+  const hooks = useMemo<ConsultationEndHooks>(() => ({ queryClient, onRefused: refused, onGivenUp: givenUp }), [queryClient]);
   useOutboxDelivery(consultationEnds, user?.user_id ?? null, hooks);
   return null;
 }

@@ -5,9 +5,10 @@ import { fetchChatStatus, invalidateAfterChatUpdate, updateChatRequest } from '@
 import { markAfterWrite } from '@/services/markAfterWrite';
 import { queryKeys } from '@/services/queryKeys';
 import { isChat, WaitingListType } from '@/shared/constants';
-import { Outbox, type Delivery, type OutboxHooks } from '@/shared/outbox/Outbox';
+import { Logger } from '@/shared/Logger';
+import { Outbox, type OutboxHooks, type Reading } from '@/shared/outbox/Outbox';
 import { createOutboxStore } from '@/shared/outbox/outboxStore';
-import { classifyReportFailure, retryDelayMs } from '@/shared/outbox/retryRule';
+import { retryDelayMs } from '@/shared/outbox/retryRule';
 
 import { fittingEndStatus, isLiveCall, type EndStatus } from '../call/endStatus';
 
@@ -35,15 +36,6 @@ function isConsultationEnd(item: unknown): item is ConsultationEnd {
   return record.kind === 'call' && typeof record.roomId === 'string' && typeof record.status === 'string';
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-class UnconfirmedAnswer extends Error {
-  constructor() {
-    super('The service answered the end without confirming it');
-  }
-}
-
 /** Requests to move a chat to IN_PROGRESS still under way: the end goes out after them, never before. */
 const openings = new Map<string, Promise<unknown>>();
 
@@ -60,82 +52,62 @@ export function whileOpening(waitingId: string, request: Promise<unknown>): void
 }
 
 /** What the service's end changes: the consultation's reads and the wallet's balance. */
-function afterEnd(queryClient: QueryClient, record: ConsultationEnd): void {
+function afterEnd(record: ConsultationEnd, { queryClient }: ConsultationEndHooks): void {
   markAfterWrite(queryClient, queryKeys.getUserInfo());
   if (record.kind === 'chat') {
     invalidateAfterChatUpdate(queryClient, record.waitingId);
     markAfterWrite(queryClient, queryKeys.getChats({ waiting_id: record.waitingId }));
+    // Home's sheet of unfinished chats shows it no more.
+    markAfterWrite(queryClient, queryKeys.getInProgressChat(record.userId).slice(0, 2));
   } else {
     markAfterWrite(queryClient, queryKeys.getCallLogsByCallID(record.callId));
     markAfterWrite(queryClient, queryKeys.getAllCallRequest().slice(0, 1));
   }
 }
 
-/** A chat's confirmed end answer (checked by the accessor) still must not show the chat live. */
-function confirmsChatEnd(answer: Record<string, unknown>): boolean {
-  const data = answer.data;
-  return !(isObject(data) && typeof data.status === 'string' && isChat(data.status));
-}
-
-type Sent = { confirmed: true } | { confirmed: false; failure: Exclude<Delivery<ConsultationEnd>, { kind: 'confirmed' | 'resend' }> };
-
-async function send(record: ConsultationEnd): Promise<Sent> {
+/** One report of the end; what it answers is not read, the status read afterwards decides. */
+async function send(record: ConsultationEnd): Promise<void> {
+  if (record.kind === 'chat') {
+    await openings.get(record.waitingId);
+    await updateChatRequest({ userType: 'USER', waitingId: record.waitingId, status: WaitingListType.CHAT_COMPLETED, actionedBy: record.userId });
+    return;
+  }
+  const update: CallUpdate = { room_id: record.roomId, status: record.status, actioned_by: 'USER' };
   try {
-    if (record.kind === 'chat') {
-      await openings.get(record.waitingId);
-      const update = { userType: 'USER', waitingId: record.waitingId, status: WaitingListType.CHAT_COMPLETED, actionedBy: record.userId } as const;
-      if (confirmsChatEnd(await updateChatRequest(update))) return { confirmed: true };
-    } else {
-      const update: CallUpdate = { room_id: record.roomId, status: record.status, actioned_by: 'USER' };
-      await updateCall(update);
-      return { confirmed: true };
-    }
-    return { confirmed: false, failure: { kind: 'retry', error: new UnconfirmedAnswer() } };
+    await updateCall(update);
+    Logger.log('Call logs updated successfully');
   } catch (error) {
-    return { confirmed: false, failure: { kind: classifyReportFailure(error), error } };
+    Logger.error('Failed to update call logs', error);
+    throw error;
   }
 }
 
-/** The consultation's state read afresh: its status text, or undefined when the read shows no record. */
-async function freshStatus(queryClient: QueryClient, record: ConsultationEnd): Promise<string | undefined> {
-  if (record.kind === 'chat') return (await fetchChatStatus(queryClient, record.waitingId))?.[0]?.status;
-  if (!record.callId) return undefined;
-  const logs = await queryClient.fetchQuery({ ...callLogsByCallIdQuery(record.callId), staleTime: 0 });
-  return logs?.[0]?.status;
+class NoRecordRead extends Error {
+  constructor() {
+    super('The status read holds no record of the consultation');
+  }
 }
 
-const isLive = (record: ConsultationEnd, status: string) => (record.kind === 'chat' ? isChat(status) : isLiveCall(status));
+/** The consultation's status read afresh; a read without the record tells nothing. */
+async function freshStatus(queryClient: QueryClient, record: ConsultationEnd): Promise<string> {
+  let status: string | undefined;
+  if (record.kind === 'chat') status = (await fetchChatStatus(queryClient, record.waitingId))?.[0]?.status;
+  else if (record.callId) status = (await queryClient.fetchQuery({ ...callLogsByCallIdQuery(record.callId), staleTime: 0 }))?.[0]?.status;
+  if (typeof status !== 'string') throw new NoRecordRead();
+  return status;
+}
 
 /**
- * One report of an end. A success answer that confirms it, or a fresh read
- * showing the consultation over, settles it; a refusal of a consultation
- * still running is final, except that an answered call's end is sent again
- * with the status that fits its state now.
+ * Whether the service has the end: the consultation's status is over. An
+ * answered call whose end was refused is to be sent again with the status
+ * that fits its state now.
  */
-async function deliver(record: ConsultationEnd, { queryClient }: ConsultationEndHooks): Promise<Delivery<ConsultationEnd>> {
-  const sent = await send(record);
-  if (sent.confirmed) {
-    afterEnd(queryClient, record);
-    return { kind: 'confirmed' };
-  }
-  const { failure } = sent;
-  if (failure.kind === 'wait-for-sign-in') return failure;
-  let status: string | undefined;
-  try {
-    status = await freshStatus(queryClient, record);
-  } catch {
-    // The state is unknown: a refusal may yet be explained by a later read.
-    return { kind: 'retry', error: failure.error };
-  }
-  if (typeof status === 'string' && !isLive(record, status)) {
-    afterEnd(queryClient, record);
-    return { kind: 'confirmed' };
-  }
-  if (failure.kind === 'refused' && record.kind === 'call' && typeof status === 'string') {
-    const fitting = fittingEndStatus(status, record.status);
-    if (fitting && fitting !== record.status) return { kind: 'resend', record: { ...record, status: fitting } };
-  }
-  return failure;
+async function readBack(record: ConsultationEnd, { queryClient }: ConsultationEndHooks): Promise<Reading<ConsultationEnd>> {
+  const status = await freshStatus(queryClient, record);
+  if (record.kind === 'chat') return isChat(status) ? { done: false } : { done: true };
+  if (!isLiveCall(status)) return { done: true };
+  const fitting = fittingEndStatus(status, record.status);
+  return fitting && fitting !== record.status ? { done: false, afterRefusal: { ...record, status: fitting } } : { done: false };
 }
 
 export type ConsultationEndOutbox = Outbox<ConsultationEnd, ConsultationEndHooks>;
@@ -143,8 +115,12 @@ export type ConsultationEndOutbox = Outbox<ConsultationEnd, ConsultationEndHooks
 /** The wait before retry n; replaceable in tests. */
 export const consultationEndRetry = { delayMs: retryDelayMs };
 
-export function createConsultationEndOutbox(delayMs = (retry: number) => consultationEndRetry.delayMs(retry)): ConsultationEndOutbox {
-  return new Outbox({ store: createOutboxStore(CONSULTATION_ENDS_KEY, isConsultationEnd), idOf, deliver, delayMs });
+export function createConsultationEndOutbox(
+  delayMs = (retry: number) => consultationEndRetry.delayMs(retry),
+  now?: () => number,
+): ConsultationEndOutbox {
+  const store = createOutboxStore(CONSULTATION_ENDS_KEY, isConsultationEnd);
+  return new Outbox({ store, idOf, send, readBack, onDone: afterEnd, delayMs, now });
 }
 
 /** The app's one outbox of consultation ends. */

@@ -41,7 +41,7 @@ export const ACHARYA: AstrologerSummary = {
   accept_call: true,
 };
 
-export type Answer = { status?: number; body?: unknown } | 'hang';
+export type Answer = { status?: number; body?: unknown } | 'hang' | 'drop';
 const pathOf = (request: SeenRequest) => new URL(request.url, 'http://test').pathname.replace(/^\/api\//, '');
 const routeOf = (request: SeenRequest) => `${request.method} ${pathOf(request)}`;
 

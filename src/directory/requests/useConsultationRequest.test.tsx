@@ -191,10 +191,15 @@ describe('the chat request', () => {
     await waitFor(async () => expect(await handleStatus().getStatus()).toBe('busy.chat'));
   });
 
-  it('only tells a user already queued, for three seconds, and opens no dialog', async () => {
+  it('only tells a user queued behind another client, for three seconds, and opens no dialog', async () => {
     answerWith({ 'POST chats/request-chat': { status: 208, body: { statusCode: 208, message: 'Already requested', data: { waitingId: 'w1' } } } });
     await handleStatus().setIDLE();
-    await requestChat();
+    renderHost();
+    await press('chat');
+    const start = await screen.findByTestId('chat-price-sheet-start');
+    // Busy by the time the request arrives: the service queued it.
+    answerWith({ 'GET astro/fetch-astro': { body: { data: [{ ...ACHARYA, status_activity: 'busy', free_at: new Date(Date.now() + 600_000).toISOString() }] } } });
+    fireEvent.press(start);
     await waitFor(() => expect(screen.queryByTestId('chat-price-sheet')).not.toBeOnTheScreen());
     expect(service.showFlash.mock.calls).toEqual([
       [
@@ -215,6 +220,39 @@ describe('the chat request', () => {
     expect(screen.getByTestId('chat-price-sheet')).toBeTruthy();
     expect(probe.tabBarVisible).toBe(false);
     expect(screen.queryByTestId('connecting-modal')).toBeNull();
+  });
+
+  it('opens the waiting dialog of a request already pending with a free astrologer, told by a 208', async () => {
+    answerWith({
+      'POST chats/request-chat': { status: 208, body: { statusCode: 208, message: 'You already have a pending chat request', data: { waitingId: 'w4' } } },
+    });
+    await requestChat();
+    expect(await screen.findByTestId('connecting-modal')).toBeTruthy();
+    expect(flashes()).toEqual([]);
+    expect(sent('GET astro/fetch-astro')).toHaveLength(2);
+    await waitFor(async () => expect(await handleStatus().getStatus()).toBe('busy.chat'));
+  });
+
+  const pendingList = { body: { data: [{ waitingId: 'w5', astroId: 'a002', status: 'REQUESTED' }, { waitingId: 'w6', astroId: 'a001', status: 'REQUESTED' }] } };
+  it.each<[string, Answer, Answer, 'w6' | readonly [string, string]]>([
+    ['refused as already pending, the pending request read', { status: 409, body: { message: 'You already have a pending chat request' } }, pendingList, 'w6'],
+    ['a cut connection, the request found placed', 'drop', pendingList, 'w6'],
+    ['refused, with no request to this astrologer pending', { status: 400, body: { message: 'Astrologer is offline' } }, { body: { data: [{ waitingId: 'w5', astroId: 'a002', status: 'REQUESTED' }] } }, ['danger', 'Astrologer is offline']],
+    ['refused, the pending requests unreadable', { status: 409, body: { message: 'You already have a pending chat request' } }, { status: 500, body: {} }, ['danger', 'You already have a pending chat request']],
+  ])('a chat request %s', async (_case, answer, pending, outcome) => {
+    answerWith({ 'POST chats/request-chat': answer, 'GET chats/waiting-list': pending });
+    await requestChat();
+    if (outcome === 'w6') {
+      expect(await screen.findByTestId('connecting-modal')).toBeTruthy();
+      expect(screen.queryByTestId('chat-price-sheet')).toBeNull();
+      expect(flashes()).toEqual([]);
+      await waitFor(async () => expect(await handleStatus().getStatus()).toBe('busy.chat'));
+    } else {
+      await waitFor(() => expect(flashes()).toEqual([outcome]));
+      expect(screen.queryByTestId('connecting-modal')).toBeNull();
+    }
+    expect(sent('GET chats/waiting-list').map((request) => request.url)).toEqual(['/api/chats/waiting-list?status=REQUESTED&userId=u1001']);
+    expect(sent('POST chats/request-chat')).toHaveLength(1);
   });
 
   it('covers the screen while the request runs, and sends one request for two presses', async () => {
@@ -265,5 +303,34 @@ describe('the call request', () => {
     expect(sent('POST calls/request_call')).toHaveLength(1);
     expect(screen.queryByTestId('loader-screen')).toBeNull();
     await releaseHeld();
+  });
+
+  const liveCall = { call_id: 'c7', room_id: 'room-7', status: 'IN_PROGRESS' };
+  it.each<[string, Answer, Answer, 'opens' | readonly [string, string]]>([
+    ['a cut connection, a call found live', 'drop', { body: { data: [liveCall] } }, 'opens'],
+    ['a 502 from a proxy, a call found ringing', { status: 502, body: {} }, { body: { data: [{ ...liveCall, status: 'START' }] } }, 'opens'],
+    ['"You already have a call going on"', { status: 409, body: { message: 'You already have a call going on' } }, { body: { data: [{ call_id: 'c6', room_id: 'room-6', status: 'COMPLETED' }, liveCall] } }, 'opens'],
+    ['a cut connection, no call live', 'drop', { body: { data: [{ ...liveCall, status: 'COMPLETED' }] } }, ['danger', 'Something went wrong']],
+    ['a cut connection, the calls unreadable', 'drop', { status: 500, body: {} }, ['danger', 'Something went wrong']],
+  ])('a call request meeting %s reads the calls', async (_case, answer, calls, outcome) => {
+    answerWith({ 'POST calls/request_call': answer, 'GET calls/call_log': calls });
+    await requestCall();
+    if (outcome === 'opens') {
+      await screen.findByTestId('reached-OutgoingCallScreen');
+      expect(reachedParams('OutgoingCallScreen')).toEqual({ call_id: 'c7', room_id: 'room-7' });
+      expect(service.showFlash).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(flashes()).toEqual([outcome]));
+      expect(screen.queryByTestId('reached-OutgoingCallScreen')).toBeNull();
+    }
+    expect(sent('GET calls/call_log').map((request) => request.url)).toEqual(['/api/calls/call_log?user_id=u1001']);
+    expect(sent('POST calls/request_call')).toHaveLength(1);
+  });
+
+  it('a refused call request reads no calls', async () => {
+    answerWith({ 'POST calls/request_call': { status: 400, body: { message: 'Insufficient balance' } } });
+    await requestCall();
+    await waitFor(() => expect(flashes()).toEqual([['danger', 'Insufficient balance']]));
+    expect(sent('GET calls/call_log')).toEqual([]);
   });
 });

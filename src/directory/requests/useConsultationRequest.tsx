@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
@@ -18,6 +19,8 @@ import { ChatPriceSheet } from './ChatPriceSheet';
 import { ConnectingModal, type ConnectingItem, type ConnectingState } from './ConnectingModal';
 import { useEntryCheck } from './entryCheck';
 import { REQUEST_HOSTS, type RequestHostName } from './hosts';
+import { callMayBeLive, findLiveCall } from './liveCall';
+import { alreadyPending, findPendingChat } from './pendingChat';
 import { UpdateRequired } from './UpdateRequired';
 
 export const QUEUED_DESCRIPTION =
@@ -60,6 +63,9 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
   const { checkEntry, checkingKind } = useEntryCheck(rules);
   const chatRequest = useChatRequest();
   const callRequest = useStartCall();
+  const queryClient = useQueryClient();
+  const [findingCall, setFindingCall] = useState(false);
+  const [findingChat, setFindingChat] = useState(false);
 
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [profileDialogOpen, setProfileDialogOpen] = useState(false);
@@ -116,20 +122,36 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
         status: 'REQUESTED',
         offer: firstChatOffer(firstChat),
       });
+      const waitingId = answer?.data?.waitingId;
       if (answer?.statusCode === ALREADY_RECEIVED) {
-        showFlash('info', answer.message ?? '', QUEUED_DESCRIPTION, QUEUED_FLASH_MS);
+        // A request the user already had pending with a free astrologer: the user waits for it as for a new one.
+        setFindingChat(true);
+        const pending = Boolean(waitingId) && (await alreadyPending(astrologer.astro_id));
+        setFindingChat(false);
+        if (pending) handleConnectingAstro({ ...astrologer, waiting_id: waitingId ?? '' });
+        else showFlash('info', answer.message ?? '', QUEUED_DESCRIPTION, QUEUED_FLASH_MS);
       } else {
         showFlash('success', answer?.message ?? '');
         handleConnectingAstro({ ...astrologer, waiting_id: answer?.data?.waitingId ?? '' });
       }
       handleClose();
     } catch (error) {
+      // Turned down because a request to this astrologer is pending, or placed without the answer arriving:
+      // the user waits for that request as for a new one.
+      setFindingChat(true);
+      const pending = await findPendingChat(queryClient, userId, astrologer.astro_id);
+      setFindingChat(false);
+      if (pending) {
+        handleConnectingAstro({ ...astrologer, waiting_id: pending.waitingId });
+        handleClose();
+        return;
+      }
       // The sheet stays, so that the user can try again.
       showFlash('danger', (error as Error).message);
     } finally {
       requesting.current.chat = false;
     }
-  }, [user, astrologer, firstChat, chatRequest, handleConnectingAstro, handleClose]);
+  }, [user, astrologer, firstChat, chatRequest, handleConnectingAstro, handleClose, queryClient]);
 
   const startCall = useCallback(
     async (astroId: string) => {
@@ -147,18 +169,29 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
         handleClose();
         navigation.navigate('OutgoingCallScreen', { call_id: answer?.data?.call_id, room_id: answer?.data?.room_id });
       } catch (error) {
+        // The call may have been placed all the same, or one is going on: the user must be able to hang it up.
+        let live = null;
+        if (callMayBeLive(error)) {
+          setFindingCall(true);
+          live = await findLiveCall(queryClient, userId);
+          setFindingCall(false);
+        }
         handleClose();
+        if (live) {
+          navigation.navigate('OutgoingCallScreen', { call_id: live.call_id, room_id: live.room_id });
+          return;
+        }
         Logger.error(error);
         showFlash('danger', (error as Error).message);
       } finally {
         requesting.current.call = false;
       }
     },
-    [user, callRequest, handleClose, navigation],
+    [user, callRequest, handleClose, navigation, queryClient],
   );
 
   const isWaiting =
-    checkingKind === 'chat' || chatRequest.isPending || (checkingKind === 'call' && rules.coversCallCheck);
+    checkingKind === 'chat' || chatRequest.isPending || findingChat || findingCall || (checkingKind === 'call' && rules.coversCallCheck);
 
   // Built anew for another astrologer.
   const sheetProps = ({ astrologer: data, isOpen }: SheetState) => ({ isOpen, handleClose, data, rechargeNow });

@@ -1,37 +1,44 @@
 import { crashReporting } from '@/platform/crash-reporting';
 
 import type { OutboxStore } from './outboxStore';
-import { retryDelayMs } from './retryRule';
+import { classifyReportFailure, GIVE_UP_AFTER_MS, retryDelayMs } from './retryRule';
 
 /** How the first report of a new record ended; 'held' when none went out, no user being signed in for it yet. */
 export type FirstReport = 'confirmed' | 'confirming' | 'refused' | 'held';
 
-/** What one attempt to deliver a record came to. */
-export type Delivery<R> =
-  | { kind: 'confirmed' }
-  /** A passing trouble: try again after a pause. */
-  | { kind: 'retry'; error: unknown }
-  /** This run's sign-in is no longer accepted: wait for the next one. */
-  | { kind: 'wait-for-sign-in'; error: unknown }
-  /** Turned down for good. */
-  | { kind: 'refused'; error: unknown }
-  /** The record needs another content (the service's state moved on): store it and send it at once. */
-  | { kind: 'resend'; record: R };
+/**
+ * What a fresh read of the service shows of a record: done, or not (yet).
+ * `afterRefusal` is the content to send instead when the service refused
+ * this one because its state moved on.
+ */
+export type Reading<R> = { done: true } | { done: false; afterRefusal?: R };
 
 export type OutboxHooks<R> = {
   /** A record confirmed after its first report had not been. */
   onLateConfirmation?(record: R): void;
   /** The service refused a record for good. */
   onRefused?(record: R, error: unknown): void;
+  /** No read showed the record done within the time it is reported for: the user has to know. */
+  onGivenUp?(record: R): void;
 };
 
-export type OutboxOptions<R extends { userId: string }, H extends OutboxHooks<R>> = {
+export type OutboxOptions<R extends OutboxRecord, H extends OutboxHooks<R>> = {
   store: OutboxStore<R>;
   /** One record per id is kept and in flight. */
   idOf(record: R): string;
-  deliver(record: R, hooks: H): Promise<Delivery<R>>;
+  /** Sends the report once; fails as its request did. Its answer, whatever it says, proves nothing. */
+  send(record: R, hooks: H): Promise<unknown>;
+  /** Reads afresh what the service holds of the record; fails when the read does. */
+  readBack(record: R, hooks: H): Promise<Reading<R>>;
+  /** What the service holding the record changes on the device (cached reads to mark). */
+  onDone?(record: R, hooks: H): void;
   delayMs?: (retry: number) => number;
+  /** How long after it was stored a record is still sent. */
+  giveUpAfterMs?: number;
+  now?: () => number;
 };
+
+export type OutboxRecord = { userId: string; storedAt: number };
 
 type Entry<R> = {
   record: R;
@@ -40,17 +47,32 @@ type Entry<R> = {
   inFlight?: Promise<FirstReport>;
 };
 
+type Outcome<R> =
+  | { kind: 'done' }
+  | { kind: 'retry'; error?: unknown }
+  | { kind: 'wait-for-sign-in' }
+  | { kind: 'refused'; error: unknown }
+  | { kind: 'resend'; record: R }
+  | { kind: 'given-up' };
+
 /**
- * Records the user gave that the service has to confirm, kept on the device
- * until it has: each is stored with its user before the first report, is
- * reported again with backoff, after a restart, at sign-in and when the
- * network comes back, however long that takes, and is forgotten only once
- * confirmed (or refused for good). One report per record is in flight at a
- * time, and only the signed-in user's records are reported.
+ * Records the user gave that the service has to confirm (a payment, the end
+ * of a consultation), kept on the device until it has: each is stored with
+ * its user before the first report, and reported again with backoff, after
+ * a restart, at sign-in and when the network comes back.
+ *
+ * No answer settles a record by itself, as none names what it confirms: any
+ * answer, and any failure, is followed at once by a fresh read of the
+ * service, and only a read that shows the record done settles it. A record
+ * is sent again only after a read has shown it not done, so a report the
+ * service has is never sent twice. After a day the sending stops and the
+ * user is told. One report per record is in flight at a time, and only the
+ * signed-in user's records are reported.
  */
-export class Outbox<R extends { userId: string }, H extends OutboxHooks<R>> {
+export class Outbox<R extends OutboxRecord, H extends OutboxHooks<R>> {
   private readonly options: OutboxOptions<R, H>;
   private readonly delayMs: (retry: number) => number;
+  private readonly now: () => number;
   private hooks: H | null = null;
   private userId: string | null = null;
   private readonly entries = new Map<string, Entry<R>>();
@@ -60,6 +82,7 @@ export class Outbox<R extends { userId: string }, H extends OutboxHooks<R>> {
   constructor(options: OutboxOptions<R, H>) {
     this.options = options;
     this.delayMs = options.delayMs ?? retryDelayMs;
+    this.now = options.now ?? Date.now;
   }
 
   /**
@@ -154,28 +177,76 @@ export class Outbox<R extends { userId: string }, H extends OutboxHooks<R>> {
     return attempt;
   }
 
-  private async attempt(entry: Entry<R>, hooks: H, first: boolean): Promise<FirstReport> {
-    let delivery: Delivery<R>;
+  /** Reads the record back: done, not done, or unknown (the read failed) with what that failure means. */
+  private async read(record: R, hooks: H): Promise<Reading<R> | { unknown: Outcome<R> }> {
     try {
-      delivery = await this.options.deliver(entry.record, hooks);
+      return await this.options.readBack(record, hooks);
     } catch (error) {
-      delivery = { kind: 'retry', error };
+      const meaning = classifyReportFailure(error);
+      return { unknown: meaning === 'wait-for-sign-in' ? { kind: 'wait-for-sign-in' } : { kind: 'retry', error } };
+    }
+  }
+
+  private expired(record: R): boolean {
+    const storedAt = typeof record.storedAt === 'number' ? record.storedAt : this.now();
+    return this.now() - storedAt >= (this.options.giveUpAfterMs ?? GIVE_UP_AFTER_MS);
+  }
+
+  /**
+   * One attempt: a record that may have gone out before is read first and
+   * sent only when the read shows it not done; then it is sent, and read
+   * again whatever came back.
+   */
+  private async outcome(record: R, hooks: H, first: boolean): Promise<Outcome<R>> {
+    if (!first) {
+      const before = await this.read(record, hooks);
+      if ('done' in before && before.done) return { kind: 'done' };
+      if (this.expired(record)) return { kind: 'given-up' };
+      if ('unknown' in before) return before.unknown;
+    }
+    let failure: ReturnType<typeof classifyReportFailure> | null = null;
+    let error: unknown;
+    try {
+      await this.options.send(record, hooks);
+    } catch (caught) {
+      error = caught;
+      failure = classifyReportFailure(caught);
+    }
+    if (failure === 'wait-for-sign-in') return { kind: 'wait-for-sign-in' };
+    const after = await this.read(record, hooks);
+    if ('done' in after && after.done) return { kind: 'done' };
+    if ('unknown' in after) return after.unknown.kind === 'wait-for-sign-in' ? after.unknown : { kind: 'retry', error };
+    if (failure !== 'refused') return { kind: 'retry', error };
+    return after.afterRefusal ? { kind: 'resend', record: after.afterRefusal } : { kind: 'refused', error };
+  }
+
+  private async attempt(entry: Entry<R>, hooks: H, first: boolean): Promise<FirstReport> {
+    let outcome: Outcome<R>;
+    try {
+      outcome = await this.outcome(entry.record, hooks, first);
+    } catch (error) {
+      outcome = { kind: 'retry', error };
     }
     const current = this.entries.get(this.options.idOf(entry.record)) === entry;
-    switch (delivery.kind) {
-      case 'confirmed':
+    switch (outcome.kind) {
+      case 'done':
         await this.forget(entry);
+        this.options.onDone?.(entry.record, hooks);
         if (!first) hooks.onLateConfirmation?.(entry.record);
         return 'confirmed';
       case 'refused':
-        crashReporting.recordError(delivery.error);
+        crashReporting.recordError(outcome.error);
         await this.forget(entry);
-        hooks.onRefused?.(entry.record, delivery.error);
+        hooks.onRefused?.(entry.record, outcome.error);
+        return 'refused';
+      case 'given-up':
+        await this.forget(entry);
+        hooks.onGivenUp?.(entry.record);
         return 'refused';
       case 'wait-for-sign-in':
         return 'confirming';
       case 'resend':
-        if (current) await this.replace(entry, delivery.record);
+        if (current) await this.replace(entry, outcome.record);
         this.later(entry, 0);
         return 'confirming';
       case 'retry':

@@ -22,3 +22,6 @@ export const LONGEST_RETRY_MS = 60_000;
 export function retryDelayMs(retry: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, retry - 1), LONGEST_RETRY_MS);
 }
+
+/** A record no read has shown done within a day is no longer sent; the user is told instead. */
+export const GIVE_UP_AFTER_MS = 24 * 60 * 60 * 1000;

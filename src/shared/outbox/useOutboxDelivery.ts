@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useIsConnected } from '@/platform/network';
 
-import type { Outbox, OutboxHooks } from './Outbox';
+import type { Outbox, OutboxHooks, OutboxRecord } from './Outbox';
 
 /**
  * Keeps an outbox reporting for the signed-in user while the caller is
@@ -10,7 +10,7 @@ import type { Outbox, OutboxHooks } from './Outbox';
  * stored for their own user), and sent again at once when the network
  * comes back.
  */
-export function useOutboxDelivery<R extends { userId: string }, H extends OutboxHooks<R>>(
+export function useOutboxDelivery<R extends OutboxRecord, H extends OutboxHooks<R>>(
   outbox: Outbox<R, H>,
   userId: string | null,
   hooks: H,

@@ -1,7 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { alerts } from '@/platform/alerts';
-import { useSuccessPayment } from '@/services/payments';
 import { useGetUserInfo } from '@/services/user';
 import { showFlash } from '@/shared/flash';
 import { formatAmountWithRupee } from '@/shared/format';
@@ -29,13 +29,26 @@ function refused(record: PendingPayment): void {
   alerts.alert(REFUSED_TITLE, refusedMessage(record));
 }
 
+export const UNCONFIRMED_TITLE = 'Payment not confirmed yet';
+
+export function givenUpMessage(record: PendingPayment): string {
+  return `We tried for a day and could not confirm your payment with the service. If your wallet was not credited, please contact support and quote the order id ${record.orderId}.`;
+}
+
+function givenUp(record: PendingPayment): void {
+  alerts.alert(UNCONFIRMED_TITLE, givenUpMessage(record));
+}
+
 /** Reports the signed-in user's taken payments to the service, whichever screen is in front. */
 export function SignedInPaymentReports() {
+  const queryClient = useQueryClient();
   const { data: user } = useGetUserInfo();
-  const { mutateAsync: send } = useSuccessPayment();
   const userId = user?.user_id ?? null;
-  const hooks = useMemo<ReporterHooks>(() => ({ send, onLateConfirmation: confirmedLate, onRefused: refused }), [send]);
-  useOutboxDelivery(paymentReporter, userId, hooks);
+  const hooks = useMemo<ReporterHooks>(
+    () => ({ queryClient, onLateConfirmation: confirmedLate, onRefused: refused, onGivenUp: givenUp }),
+    [queryClient],
+  );
+  useOutboxDelivery<PendingPayment, ReporterHooks>(paymentReporter, userId, hooks);
   return null;
 }
 

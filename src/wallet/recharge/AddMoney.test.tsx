@@ -6,8 +6,8 @@ import { Pressable, Text } from 'react-native';
 
 import { serveApi, type SeenRequest } from '@test/httpServer';
 import { fakeAnalytics, fakeCheckout, remoteConfigState } from '@test/platform';
-import { renderWithProviders } from '@test/render';
-import { reportPaymentSuccess, type PaymentOrder } from '@/services/payments';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
+import { type PaymentOrder } from '@/services/payments';
 import * as flash from '@/shared/flash';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { TabBarVisibilityProvider } from '@/shell/widgets/TabBarVisibility';
@@ -36,7 +36,7 @@ const ORDER: PaymentOrder = {
 };
 const PAID = { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' };
 
-type Answer = { status?: number; body?: unknown } | 'drop';
+type Answer = { status?: number; body?: unknown; raw?: string; contentType?: string } | 'drop';
 let answers: Record<string, Answer>;
 const api = serveApi((request) => answers[pathOf(request)] ?? { body: {} });
 function pathOf(request: SeenRequest): string {
@@ -53,10 +53,13 @@ beforeEach(async () => {
     'payment/create-payment-order': { body: { statusCode: 200, data: ORDER } },
     'payment/update-payment-order': { body: { statusCode: 200, message: '₹500 added to your wallet' } },
     'payment/update-failed-payment-order': { body: { statusCode: 200 } },
+    // What the service holds once it has the payment: read back before the report counts as accepted.
+    'payment/payment-logs': { body: { data: [{ transaction_id: 't1', razorpay_order_id: 'order_1', status: 'captured' }] } },
+    'payment/wallet-transactions': { body: { data: [] } },
   };
   showFlash = jest.spyOn(flash, 'showFlash').mockImplementation(() => undefined);
   // The app-level reporter, as the signed-in app attaches it; no waiting between retries here.
-  await paymentReporter.attach('u1001', { send: reportPaymentSuccess });
+  await paymentReporter.attach('u1001', { queryClient: createTestQueryClient() });
 });
 afterEach(async () => {
   await paymentReporter.attach(null, null);
@@ -169,6 +172,7 @@ describe('AddMoney', () => {
 
   it('keeps a payment whose report fails, says it is being confirmed, and never reports the order failed', async () => {
     answers['payment/update-payment-order'] = { status: 503, body: { message: 'Service unavailable' } };
+    answers['payment/payment-logs'] = { body: { data: [{ transaction_id: 't1', razorpay_order_id: 'order_1', status: 'created' }] } };
     fakeCheckout.open.mockResolvedValueOnce(PAID);
     await openRecharge();
     fireEvent.press(within(await recharge('500')).getByTestId('payment-continue'));
@@ -219,6 +223,30 @@ describe('AddMoney', () => {
     expect(screen.queryByTestId('payment-modal')).toBeNull();
     expect(screen.getByTestId('recharge-amount')).toHaveDisplayValue('500');
     expect(loggedEvents()).not.toContain('fb_payment_page_failed_load');
+  });
+
+  it.each<[string, string, Answer]>([
+    ['a bare {}', 'Cancelled', { body: {} }],
+    ['an empty body', 'Cancelled', { raw: '' }],
+    ['{"success":true}', 'Cancelled', { body: { success: true } }],
+    ['an HTML page with a 200', 'Something went wrong.', { raw: '<html>portal</html>', contentType: 'text/html' }],
+  ])('a failure report answered with %s shows %p', async (_case, message, answer) => {
+    answers['payment/update-failed-payment-order'] = answer;
+    fakeCheckout.open.mockRejectedValueOnce({ error: { description: 'Cancelled' } });
+    await openRecharge();
+    fireEvent.press(within(await recharge('500')).getByTestId('payment-continue'));
+    await waitFor(() => expect(showFlash).toHaveBeenCalledWith('danger', message));
+    expect(screen.queryByTestId('payment-modal')).toBeNull();
+  });
+
+  it('leaves after a bare answer to the success report once the payment log shows the order captured', async () => {
+    answers['payment/update-payment-order'] = { body: {} };
+    fakeCheckout.open.mockResolvedValueOnce(PAID);
+    await openRecharge();
+    fireEvent.press(within(await recharge('500')).getByTestId('payment-continue'));
+    await screen.findByTestId('open-recharge');
+    expect(bodiesSentTo('payment/update-payment-order')).toEqual([PAID]);
+    expect(loggedEvents().at(-1)).toBe('fb_payment_page_success_load');
   });
 
   it('says "Something went wrong." when the failure report itself fails', async () => {
