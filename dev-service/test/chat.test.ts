@@ -113,13 +113,13 @@ describe('chat request status machine', () => {
 });
 
 describe('placing chat requests', () => {
-  it('answers 208, as status and statusCode, while a request with that astrologer is pending', async () => {
-    const first = await chatTo(h, t.ravi, 'a001', 'REQUESTED');
+  it('turns a second request down with a 409 while a request with that astrologer is open, placing nothing', async () => {
+    await chatTo(h, t.ravi, 'a001', 'REQUESTED');
     const again = await h.api('POST', 'chats/request-chat', { token: t.ravi, body: { userId: 'u1001', astroId: 'a001', status: 'REQUESTED', offer: null } });
-    assert.equal(again.status, 208);
-    assert.equal(again.body.statusCode, 208);
-    assert.equal(again.body.data.waitingId, first);
-    assert.equal(typeof again.body.message, 'string');
+    assert.equal(again.status, 409);
+    assert.match(again.body.message, /already have a pending chat request/);
+    const open = (await h.api('GET', 'chats/waiting-list?userId=u1001&status=REQUESTED', { token: t.ravi })).body.data;
+    assert.equal(open.filter((c: { astroId: string }) => c.astroId === 'a001').length, 1);
   });
 
   it('queues a request for a busy astrologer with a 208', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { checkOwnId } from '../auth';
 import { CHAT_OFFER, LIVE_CHAT, OPEN_CHAT, type Consultations } from '../consultation';
 import type { Ctx } from '../context';
-import { HttpError, badRequest, bodyOf, idText, notFound, optText, originOf, queryText, reqText } from '../http';
+import { HttpError, badRequest, bodyOf, conflict, idText, notFound, optText, originOf, queryText, reqText } from '../http';
 import type { ChatRequest, User } from '../store/types';
 import { byNewest, chatEntry, messageView } from './views';
 
@@ -25,9 +25,8 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx, consult: Consultation
     const astro = consult.astroView(base);
     if (!astro.is_online || !astro.accept_chat) throw badRequest(`${astro.name} is not taking chat requests right now`);
     const pending = ctx.store.state.chatRequests.find((c) => c.userId === user.user_id && c.astroId === astroId && OPEN_CHAT.includes(c.status));
-    if (pending) {
-      return reply.code(208).send({ statusCode: 208, message: `You already have a pending chat request with ${astro.name}`, data: { waitingId: pending.waitingId } });
-    }
+    // A second request while one is open is turned down; a 208 is only for a request queued behind another client.
+    if (pending) throw conflict(`You already have a pending chat request with ${astro.name}`);
     // The offer follows the user's real history, whatever the app asked for.
     const offer = consult.chatOfferFor(user.user_id);
     if (!offer && user.balance < astro.chat_rate * 5) throw badRequest('Low account balance. Please recharge to start the chat');

@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { isAvailableFor, readAvailability } from '@/services/astrologers';
 import { chatsInStateQuery, type WaitingListEntry } from '@/services/chatRequests';
 import { WaitingListType } from '@/shared/constants';
 
@@ -19,16 +18,3 @@ export async function findPendingChat(queryClient: QueryClient, userId: string, 
   }
 }
 
-/**
- * Whether a request answered 208 ("received, not connected now") is one the
- * user already had pending: the astrologer, read afresh, is free, so the
- * service did not queue a new request behind another client. Unknown counts
- * as not.
- */
-export async function alreadyPending(astroId: string): Promise<boolean> {
-  try {
-    return isAvailableFor(await readAvailability(astroId), 'chat');
-  } catch {
-    return false;
-  }
-}

@@ -191,15 +191,10 @@ describe('the chat request', () => {
     await waitFor(async () => expect(await handleStatus().getStatus()).toBe('busy.chat'));
   });
 
-  it('only tells a user queued behind another client, for three seconds, and opens no dialog', async () => {
+  it('only tells a user already queued, for three seconds, and opens no dialog', async () => {
     answerWith({ 'POST chats/request-chat': { status: 208, body: { statusCode: 208, message: 'Already requested', data: { waitingId: 'w1' } } } });
     await handleStatus().setIDLE();
-    renderHost();
-    await press('chat');
-    const start = await screen.findByTestId('chat-price-sheet-start');
-    // Busy by the time the request arrives: the service queued it.
-    answerWith({ 'GET astro/fetch-astro': { body: { data: [{ ...ACHARYA, status_activity: 'busy', free_at: new Date(Date.now() + 600_000).toISOString() }] } } });
-    fireEvent.press(start);
+    await requestChat();
     await waitFor(() => expect(screen.queryByTestId('chat-price-sheet')).not.toBeOnTheScreen());
     expect(service.showFlash.mock.calls).toEqual([
       [
@@ -220,17 +215,6 @@ describe('the chat request', () => {
     expect(screen.getByTestId('chat-price-sheet')).toBeTruthy();
     expect(probe.tabBarVisible).toBe(false);
     expect(screen.queryByTestId('connecting-modal')).toBeNull();
-  });
-
-  it('opens the waiting dialog of a request already pending with a free astrologer, told by a 208', async () => {
-    answerWith({
-      'POST chats/request-chat': { status: 208, body: { statusCode: 208, message: 'You already have a pending chat request', data: { waitingId: 'w4' } } },
-    });
-    await requestChat();
-    expect(await screen.findByTestId('connecting-modal')).toBeTruthy();
-    expect(flashes()).toEqual([]);
-    expect(sent('GET astro/fetch-astro')).toHaveLength(2);
-    await waitFor(async () => expect(await handleStatus().getStatus()).toBe('busy.chat'));
   });
 
   const pendingList = { body: { data: [{ waitingId: 'w5', astroId: 'a002', status: 'REQUESTED' }, { waitingId: 'w6', astroId: 'a001', status: 'REQUESTED' }] } };

@@ -20,7 +20,7 @@ import { ConnectingModal, type ConnectingItem, type ConnectingState } from './Co
 import { useEntryCheck } from './entryCheck';
 import { REQUEST_HOSTS, type RequestHostName } from './hosts';
 import { callMayBeLive, findLiveCall } from './liveCall';
-import { alreadyPending, findPendingChat } from './pendingChat';
+import { findPendingChat } from './pendingChat';
 import { UpdateRequired } from './UpdateRequired';
 
 export const QUEUED_DESCRIPTION =
@@ -122,14 +122,8 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
         status: 'REQUESTED',
         offer: firstChatOffer(firstChat),
       });
-      const waitingId = answer?.data?.waitingId;
       if (answer?.statusCode === ALREADY_RECEIVED) {
-        // A request the user already had pending with a free astrologer: the user waits for it as for a new one.
-        setFindingChat(true);
-        const pending = Boolean(waitingId) && (await alreadyPending(astrologer.astro_id));
-        setFindingChat(false);
-        if (pending) handleConnectingAstro({ ...astrologer, waiting_id: waitingId ?? '' });
-        else showFlash('info', answer.message ?? '', QUEUED_DESCRIPTION, QUEUED_FLASH_MS);
+        showFlash('info', answer.message ?? '', QUEUED_DESCRIPTION, QUEUED_FLASH_MS);
       } else {
         showFlash('success', answer?.message ?? '');
         handleConnectingAstro({ ...astrologer, waiting_id: answer?.data?.waitingId ?? '' });
