@@ -5,9 +5,13 @@
  * meant for what stood there before.
  */
 
-/** Taps this close in time and place are one gesture: Android's own double-tap timeout and slop. */
+/**
+ * Taps this close in time and place are one gesture: Android's own double-tap
+ * timeout, and the wobble of a fingertip tapping the same spot twice (a tap
+ * elsewhere, even a quick one, is a press of its own).
+ */
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
-export const DOUBLE_TAP_SLOP = 100;
+export const DOUBLE_TAP_SLOP = 32;
 
 type Point = { x: number; y: number };
 
