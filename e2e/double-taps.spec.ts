@@ -70,6 +70,26 @@ for (const { name, tap } of DOUBLE_TAPS) {
       await page.screenshot({ path: `${SCREENS}/double-tap-call.png` });
     });
 
+    test('on a row\'s "Chat Now" checks the astrologer once and keeps the price sheet open', async ({ page, request }) => {
+      await openWithPushDevice(page, request);
+      await page.getByTestId('tab-Chat').click();
+      const sheet = page.getByTestId('chat-price-sheet');
+      const rowButton = page.getByTestId('astrologer-card-a001').getByTestId('chat-button');
+      await tap(page, rowButton, sheet);
+
+      await expect(sheet).toBeVisible();
+      await settleDown(page);
+      await expect(sheet).toBeInViewport();
+      const checks = (await requestsTo(request, 'GET', 'astro/fetch-astro')).filter((entry) => entry.query.astro_id === 'a001');
+      expect(checks).toHaveLength(1);
+      await page.screenshot({ path: `${SCREENS}/double-tap-row.png` });
+
+      // A tap of its own on the dimmed screen still closes the sheet.
+      const box = (await rowButton.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(sheet).toHaveCount(0);
+    });
+
     test('on "Chat Now" sends one request and keeps the waiting dialog open', async ({ page, request }) => {
       await openWithPushDevice(page, request);
       await openSheet(page, 'Chat', 'a002');

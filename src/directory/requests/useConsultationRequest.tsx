@@ -87,8 +87,11 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
     },
     [checkEntry, openSheet],
   );
-  // One entry check at a time, whichever button of whichever astrologer was pressed.
-  const { press: join } = useOnceUntilSettled(handleJoin);
+  // One entry check at a time, whichever button of whichever astrologer was pressed, and none while
+  // what the last one opened (the price sheet, a dialog) is still up.
+  const { press: join } = useOnceUntilSettled(handleJoin, {
+    holdWhile: Boolean(sheet?.isOpen) || profileDialogOpen || connecting.isOpen,
+  });
   const handleJoinChat = useCallback((astrologer: AstrologerSummary) => join('chat', astrologer), [join]);
   const handleJoinCall = useCallback((astrologer: AstrologerSummary) => join('call', astrologer), [join]);
 
