@@ -84,7 +84,10 @@ test('placed from the Call tab, a call rings, is answered from the astrologer\'s
 
   await astroDoes(request, call!.call_id, 'answer');
   await expect(status(page)).toHaveText('Call In Progress');
-  await expect(page.getByTestId('timer')).toBeVisible();
+  const timer = page.getByTestId('timer');
+  await expect(timer).toBeVisible();
+  // The call goes on a moment, as it does for a user: a tap at once on the spot where "Call Now" was is the rest of that tap.
+  await expect(timer).not.toHaveText((await timer.textContent()) ?? '');
   await button(page, 'Hang up').click();
   await expectHome(page);
   expect((await serviceCall(request, call!.call_id)).status).toBe('COMPLETED');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { control, recordedCalls } from './service';
-import { openAsRavi, orderRecharge, passbook, serviceBalance } from './wallet';
+import { openAsRavi, orderRecharge, passbook, payAtCheckout, serviceBalance } from './wallet';
 
 const RAVI_BALANCE = 360;
 
@@ -29,7 +29,7 @@ test('₹500 paid through the in-page checkout is reported as answered and credi
   const sheet = page.getByTestId('checkout-sheet');
   await expect(sheet.getByTestId('checkout-amount')).toHaveText('₹590.00');
   await expect(sheet).toContainText('9876543210');
-  await sheet.getByTestId('checkout-pay').click();
+  await payAtCheckout(page);
   await expect(sheet).toBeHidden();
 
   await expect.poll(() => serviceBalance(request, tokens)).toBe(RAVI_BALANCE + 500);
@@ -75,7 +75,7 @@ for (const { name, fault } of failedReports) {
     const tokens = await openAsRavi(page, request, '/add-money');
     await orderRecharge(page, '500');
     await page.getByTestId('payment-continue').click();
-    await page.getByTestId('checkout-pay').click();
+    await payAtCheckout(page);
 
     await expect(page.getByText('Payment received')).toBeVisible();
     await expect(page.getByText(/your wallet will be credited shortly/)).toBeVisible();

@@ -27,3 +27,17 @@ export async function orderRecharge(page: Page, amount: string) {
   await page.getByTestId('recharge-button').click();
   await expect(page.getByText('Payment Information')).toBeVisible();
 }
+
+/**
+ * Presses "Pay" at the in-page checkout that "Continue" opened, as a person does: once they have seen it. The sheet
+ * opens with "Pay" where "Continue" was, and a tap there at once is the rest of the tap on "Continue", which pays nothing.
+ */
+export async function payAtCheckout(page: Page) {
+  const sheet = page.getByTestId('checkout-sheet');
+  await expect(sheet.getByTestId('checkout-pay')).toBeEnabled();
+  await page.waitForTimeout(SEEING_IT_MS);
+  await sheet.getByTestId('checkout-pay').click();
+}
+
+/** Longer than a double tap (300 ms), the least time a person takes to see what opened before tapping it. */
+const SEEING_IT_MS = 400;

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { control, recordedCalls } from './service';
-import { openAsRavi, orderRecharge } from './wallet';
+import { openAsRavi, orderRecharge, payAtCheckout } from './wallet';
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -37,7 +37,7 @@ test('the payment log shows each order with its outcome, and a recharge appears 
   await page.getByTestId('recharge-now').click();
   await orderRecharge(page, '500');
   await page.getByTestId('payment-continue').click();
-  await page.getByTestId('checkout-pay').click();
+  await payAtCheckout(page);
 
   // Back on the wallet, which reads the balance and both lists again.
   await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 860');

@@ -12,6 +12,7 @@ import { CheckoutHost } from '@/platform/checkout';
 import { FlashHost } from '@/platform/flash-message';
 import { NotificationTrayHost } from '@/platform/notifications';
 import { createQueryClient } from '@/services/queryClient';
+import { pressTrackingProps } from '@/shared/presses/trackPresses';
 import { store } from '@/shared/store';
 import { PaymentReports } from '@/wallet/paymentReports/PaymentReports';
 
@@ -42,7 +43,7 @@ export default function App() {
     <AppBoundary>
       <StoreProvider store={store}>
         <QueryClientProvider client={queryClient}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureHandlerRootView style={styles.fill} {...pressTrackingProps}>
             <AuthContextProvider>
               <SoundProvider>
                 <ThemeProvider>

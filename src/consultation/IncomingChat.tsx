@@ -20,6 +20,8 @@ import { showFlash } from '@/shared/flash';
 import { POPPINS_BOLD, POPPINS_MEDIUM, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { Logger } from '@/shared/Logger';
 import { CHAT_BG, DEFAULT_USER, MAIN_ICON } from '@/shared/pictures';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import { setCurrentScreen } from '@/shared/store';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { EventBus } from '@/shell/notifications/EventBus';
@@ -134,11 +136,16 @@ export function IncomingChat({ navigation, route }: SignedInScreenProps<'Incomin
     navigation.replace('Root');
   };
 
+  // One answer per press; and the buttons show under the finger that opened the screen (a notice, say),
+  // so a touch begun before they showed answers nothing.
+  const { press: answer } = useOnceUntilSettled(handleChat);
   const loading = chat.isPending || chat.isFetching || updating;
+  const shown = !loading && chat.isSuccess && Boolean(entry);
+  const { fresh } = useFreshSurface(shown);
   return (
     <ImageBackground source={CHAT_BG} style={styles.page} resizeMode="cover" testID="incoming-chat">
       {loading ? <LoaderScreen /> : null}
-      {!loading && chat.isSuccess && entry ? (
+      {shown && entry ? (
         <View style={styles.content}>
           <View style={styles.brand}>
             <Image source={MAIN_ICON} style={styles.appIcon} contentFit="cover" />
@@ -160,12 +167,12 @@ export function IncomingChat({ navigation, route }: SignedInScreenProps<'Incomin
             icon="chat"
             style={styles.join}
             labelStyle={styles.joinLabel}
-            onPress={() => void handleChat('USER_JOINED')}
+            onPress={fresh(() => answer('USER_JOINED'))}
             testID="incoming-chat-join"
           >
             Join Chat
           </Button>
-          <Pressable onPress={() => void handleChat('REJECTED_BY_USER')} accessibilityRole="button" testID="incoming-chat-decline">
+          <Pressable onPress={fresh(() => answer('REJECTED_BY_USER'))} accessibilityRole="button" testID="incoming-chat-decline">
             <Text style={[styles.decline, { color: colors.error }]}>Decline the chat</Text>
           </Pressable>
         </View>

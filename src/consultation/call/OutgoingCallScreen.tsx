@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blurhash } from '@/shared/blurhash';
 import { OngoingCallText } from '@/shared/constants/status';
 import { POPPINS_MEDIUM, POPPINS_SEMIBOLD } from '@/shared/fonts';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
 import { CHAT_BG, DEFAULT_USER } from '@/shared/pictures';
 import type { SignedInScreenProps } from '@/shell/navigation/paramLists';
 import { useAppTheme } from '@/shell/theme/appTheme';
@@ -26,6 +27,8 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
   const { setIsTabBarVisible } = useTabBarVisibility();
   const call = useOutgoingCall(navigation, route.params?.call_id, route.params?.room_id);
   const astro = call.log?.astro;
+  // The screen opens under the finger that pressed "Call Now"; the rest of that tap is not for these buttons.
+  const { fresh } = useFreshSurface();
 
   useEffect(() => {
     setIsTabBarVisible(false);
@@ -69,7 +72,7 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
           selected={call.speaker}
           color={call.speaker ? colors.onTertiary : colors.onSurface}
           background={call.speaker ? colors.tertiary : 'transparent'}
-          onPress={call.handleSpeaker}
+          onPress={fresh(call.handleSpeaker)}
         />
         <CallButton
           icon="microphone-off"
@@ -77,7 +80,7 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
           selected={call.muted}
           color={call.muted ? colors.onTertiary : colors.onSurface}
           background={call.muted ? colors.tertiary : 'transparent'}
-          onPress={call.handleMute}
+          onPress={fresh(call.handleMute)}
         />
         <CallButton
           icon="phone-hangup"
@@ -85,7 +88,7 @@ export function OutgoingCallScreen({ navigation, route }: SignedInScreenProps<'O
           color={colors.onError}
           background={colors.error}
           disabled={!call.canHangUp}
-          onPress={() => void call.hangup()}
+          onPress={fresh(() => void call.hangup())}
         />
       </View>
     </ImageBackground>

@@ -6,6 +6,8 @@ import { GENERIC_ERROR_MESSAGE } from '@/services/baseApi';
 import { useAddRating } from '@/services/reviews';
 import { showFlash } from '@/shared/flash';
 import { POPPINS_SEMIBOLD } from '@/shared/fonts';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
 
 import { commentRule, ratingRule } from './reviewRules';
@@ -27,7 +29,9 @@ export const AddReview = memo(function AddReview({ openModal, setopenModal, astr
   const [rating, setRating] = useState(START_RATING);
   const [error, setError] = useState(() => ratingRule(START_RATING));
   const addRating = useAddRating(waiting_id, user_id);
-  const close = () => setopenModal(false);
+  // It can open while the user is tapping in the room: a tap begun before it showed does not answer it.
+  const { fresh } = useFreshSurface(openModal);
+  const close = fresh(() => setopenModal(false));
 
   const rate = (picked: number) => {
     setRating(picked);
@@ -37,17 +41,17 @@ export const AddReview = memo(function AddReview({ openModal, setopenModal, astr
     setComment(text);
     setError((current) => commentRule(text, current));
   };
-  const save = () =>
-    addRating.mutate(
-      { astro_id, user_id, rating, review: comment, waitingList: waiting_id },
-      {
-        onSuccess: () => {
-          showFlash('success', 'Thanks for your feedback');
-          close();
-        },
-        onError: () => showFlash('danger', GENERIC_ERROR_MESSAGE),
-      },
-    );
+  // One review per press, however fast the taps come.
+  const { press: save } = useOnceUntilSettled(async () => {
+    try {
+      await addRating.mutateAsync({ astro_id, user_id, rating, review: comment, waitingList: waiting_id });
+    } catch {
+      showFlash('danger', GENERIC_ERROR_MESSAGE);
+      return;
+    }
+    showFlash('success', 'Thanks for your feedback');
+    setopenModal(false);
+  });
 
   return (
     <Portal>
@@ -73,7 +77,7 @@ export const AddReview = memo(function AddReview({ openModal, setopenModal, astr
           <Button mode="outlined" onPress={close} disabled={error !== ''} style={styles.button}>
             Skip
           </Button>
-          <Button mode="contained" onPress={save} disabled={error !== ''} style={styles.button}>
+          <Button mode="contained" onPress={fresh(save)} disabled={error !== ''} style={styles.button}>
             Save
           </Button>
         </View>

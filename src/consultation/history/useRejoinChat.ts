@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { useUpdateChatRequest, type WaitingListEntry } from '@/services/chatRequests';
 import { queryKeys } from '@/services/queryKeys';
 import { WaitingListType } from '@/shared/constants/status';
 import { showFlash } from '@/shared/flash';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 
 export const WAIT_FOR_ASTROLOGER = 'Please wait to joined the astrolger.';
@@ -19,10 +19,11 @@ export const WAIT_FOR_ASTROLOGER = 'Please wait to joined the astrolger.';
 export function useRejoinChat(item: WaitingListEntry, userId: string | undefined) {
   const navigation = useNavigation<SignedInNavigation>();
   const queryClient = useQueryClient();
-  const { mutate, isPending } = useUpdateChatRequest(item.waitingId);
+  const { mutateAsync } = useUpdateChatRequest(item.waitingId);
 
-  return useCallback(() => {
-    if (!userId || isPending) return;
+  // A join is taken once until the service has answered it, however fast the taps come.
+  const { press } = useOnceUntilSettled(async () => {
+    if (!userId) return;
     const openRoom = () =>
       navigation.navigate('Chatting', {
         aristo_id: item.astro_id,
@@ -32,17 +33,15 @@ export function useRejoinChat(item: WaitingListEntry, userId: string | undefined
       });
 
     if (item.status === WaitingListType.ASTRO_JOINED) {
-      mutate(
-        { waitingId: item.waitingId, status: WaitingListType.USER_JOINED, userType: 'USER', actionedBy: userId },
-        {
-          onSuccess: () => {
-            // The row now says "You Joined": it must not offer the join a second time.
-            void queryClient.invalidateQueries({ queryKey: queryKeys.getAllChatsRequest(userId) });
-            openRoom();
-          },
-          onError: (error) => showFlash('danger', error.message),
-        },
-      );
+      try {
+        await mutateAsync({ waitingId: item.waitingId, status: WaitingListType.USER_JOINED, userType: 'USER', actionedBy: userId });
+      } catch (error) {
+        showFlash('danger', (error as Error).message);
+        return;
+      }
+      // The row now says "You Joined": it must not offer the join a second time.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.getAllChatsRequest(userId) });
+      openRoom();
       return;
     }
     if (item.status === WaitingListType.REQUESTED) {
@@ -50,5 +49,6 @@ export function useRejoinChat(item: WaitingListEntry, userId: string | undefined
       return;
     }
     openRoom();
-  }, [item, userId, isPending, mutate, navigation, queryClient]);
+  });
+  return press;
 }

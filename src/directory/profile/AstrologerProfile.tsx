@@ -82,12 +82,12 @@ export function AstrologerProfile({ navigation, route }: SignedInScreenProps<'As
             <Reviews astro_id={astroId} avg_rating={astrologer.avg_rating} isProfile />
           </ScrollView>
           {kind === 'chat' ? (
-            <CtaChat color={free ? colors.primary : colors.error} onPress={() => void requestChat(astrologer)} />
+            <CtaChat color={free ? colors.primary : colors.error} onPress={() => requestChat(astrologer)} />
           ) : (
             <CtaCall
               color={free ? colors.tertiary : colors.error}
               disabled={!free}
-              onPress={() => void requestCall(astrologer)}
+              onPress={() => requestCall(astrologer)}
             />
           )}
           {requestHost}

@@ -14,7 +14,7 @@ export type CallPriceSheetProps = {
   handleClose: () => void;
   data: AstrologerSummary;
   rechargeNow: () => void;
-  startCall: (astroId: string) => void;
+  startCall: (astroId: string) => Promise<void> | void;
   /** The call request is under way. */
   isStarting?: boolean;
 };

@@ -16,7 +16,7 @@ export type ChatPriceSheetProps = {
   handleClose: () => void;
   data: AstrologerSummary;
   rechargeNow: () => void;
-  startChat: () => void;
+  startChat: () => Promise<void> | void;
 };
 
 /** The wallet against the astrologer's chat rate, with the first-chat offer when it applies. */

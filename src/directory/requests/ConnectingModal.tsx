@@ -17,6 +17,7 @@ import { handleStatus } from '@/shared/busyFlag';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
 import { DEFAULT_USER } from '@/shared/pictures';
 import { setCurrentScreen } from '@/shared/store';
 import { calculateWaitingTime } from '@/shared/time';
@@ -121,8 +122,10 @@ export const ConnectingModal = memo(function ConnectingModal({ data: { item }, r
     });
   }, [item, userId, navigation, updateRequest, settle, close]);
 
+  // It opens under the finger that pressed "Chat Now": the rest of that tap does not close it.
+  const { isFresh } = useFreshSurface();
   const dismiss = () => {
-    if (settle()) void close();
+    if (isFresh() && settle()) void close();
   };
 
   const name = item.name ?? '';

@@ -5,6 +5,8 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import type { UserInfo } from '@/services/user';
 import { logEvent } from '@/shared/analytics';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
 import { Colors } from '@/shell/theme/Colors';
 import { AppBottomSheet } from '@/shell/widgets/AppBottomSheet';
@@ -21,7 +23,8 @@ export type PriceSheetFrameProps = {
   user: UserInfo | null | undefined;
   astrologerName: string | undefined;
   onRecharge: () => void;
-  onStart: () => void;
+  /** Starts the request; the sheet takes no other press until it has settled. */
+  onStart: () => Promise<void> | void;
   /** A request is under way: the start button waits and cannot be pressed again. */
   starting?: boolean;
   testID: string;
@@ -31,7 +34,8 @@ export type PriceSheetFrameProps = {
  * What the chat and call price sheets share: opening and closing with
  * `isOpen`, the price lines and the one or two buttons. A press is logged,
  * with who pressed and why the button was offered, before it acts; it never
- * closes the sheet by itself.
+ * closes the sheet by itself. One press at a time: a request started here is
+ * taken once, and a tap that began before the sheet opened is not a press.
  */
 export function PriceSheetFrame({
   isOpen,
@@ -69,16 +73,17 @@ export function PriceSheetFrame({
     if (index === -1) handleClose();
   };
 
-  const press = async (button: SheetButton) => {
+  const { fresh } = useFreshSurface(isOpen);
+  const { press } = useOnceUntilSettled(async (button: SheetButton) => {
     const who = { name: user?.first_name, userId: user?.user_id };
     if (button === 'recharge') {
       await logEvent(pressEvents.recharge, { ...who, info: content.info });
       onRecharge();
     } else {
       await logEvent(pressEvents.start, { ...who, astro_name: astrologerName, info: content.info });
-      onStart();
+      await onStart();
     }
-  };
+  });
 
   const looks: Record<SheetButton, { label: string; color: string; busy: boolean }> = {
     recharge: { label: 'Recharge Now', color: Colors.error, busy: false },
@@ -109,7 +114,7 @@ export function PriceSheetFrame({
               labelStyle={styles.buttonLabel}
               loading={looks[button].busy}
               disabled={looks[button].busy}
-              onPress={() => void press(button)}
+              onPress={fresh(() => press(button))}
               testID={`${testID}-${button}`}
             >
               {looks[button].label}

@@ -6,6 +6,7 @@ import { Button, Modal, Portal, Text } from 'react-native-paper';
 import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 import { POPPINS_MEDIUM } from '@/shared/fonts';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 
@@ -20,19 +21,21 @@ export function UpdateRequired({ open, setOpen }: Props) {
   useEffect(() => {
     if (open) void logEvent(events.ASTRO_UPDATE_PROFILE_REQUIRED);
   }, [open]);
+  // It opens under the finger that pressed "Chat Now" or "Call Now": the rest of that tap does not answer it.
+  const { fresh } = useFreshSurface(open);
 
   return (
     <Portal>
-      <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.dialog}>
+      <Modal visible={open} onDismiss={fresh(() => setOpen(false))} contentContainerStyle={styles.dialog}>
         <Text style={styles.text}>{UPDATE_PROFILE_TEXT}</Text>
         <Button
           mode="contained"
           buttonColor={Colors.primary}
           style={styles.button}
-          onPress={() => {
+          onPress={fresh(() => {
             navigation.navigate('Profile');
             setOpen(false);
-          }}
+          })}
           testID="update-profile-button"
         >
           Update Now

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 
 import type { AstrologerSummary, ConsultationKind } from '@/services/astrologers';
 import { useStartCall } from '@/services/calls';
@@ -9,6 +9,7 @@ import { useGetUserInfo } from '@/services/user';
 import { handleStatus } from '@/shared/busyFlag';
 import { BUSY_CHAT } from '@/shared/constants/domain';
 import { showFlash } from '@/shared/flash';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import { Logger } from '@/shared/Logger';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
@@ -35,10 +36,10 @@ export type ConsultationRequestOptions = {
 };
 
 export type ConsultationRequest = {
-  /** The press on "Chat Now" for an astrologer. */
-  requestChat: (astrologer: AstrologerSummary) => Promise<void>;
-  /** The press on "Call Now" for an astrologer. */
-  requestCall: (astrologer: AstrologerSummary) => Promise<void>;
+  /** The press on "Chat Now" for an astrologer; ignored while an entry check is under way. */
+  requestChat: (astrologer: AstrologerSummary) => void;
+  /** The press on "Call Now" for an astrologer; ignored while an entry check is under way. */
+  requestCall: (astrologer: AstrologerSummary) => void;
   /** The sheets, dialogs and waiting indicator of the requests; the host renders it once. */
   requestHost: ReactElement;
   /** The waiting indicator is up. */
@@ -70,8 +71,6 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [profileDialogOpen, setProfileDialogOpen] = useState(false);
   const [connecting, setConnecting] = useState<ConnectingState>(CLOSED);
-  // Presses land faster than a render: one request of each kind at a time.
-  const requesting = useRef<Record<ConsultationKind, boolean>>({ chat: false, call: false });
 
   const openSheet = useCallback(
     (kind: ConsultationKind, astrologer: AstrologerSummary) => {
@@ -94,8 +93,13 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
     },
     [checkEntry, openSheet],
   );
-  const handleJoinChat = useCallback((astrologer: AstrologerSummary) => handleJoin('chat', astrologer), [handleJoin]);
-  const handleJoinCall = useCallback((astrologer: AstrologerSummary) => handleJoin('call', astrologer), [handleJoin]);
+  // One entry check at a time, whichever button of whichever astrologer was pressed, and none while
+  // what the last one opened (the price sheet, a dialog) is still up.
+  const { press: join } = useOnceUntilSettled(handleJoin, {
+    holdWhile: Boolean(sheet?.isOpen) || profileDialogOpen || connecting.isOpen,
+  });
+  const handleJoinChat = useCallback((astrologer: AstrologerSummary) => join('chat', astrologer), [join]);
+  const handleJoinCall = useCallback((astrologer: AstrologerSummary) => join('call', astrologer), [join]);
 
   const rechargeNow = useCallback(() => navigation.navigate('AddMoney'), [navigation]);
 
@@ -113,8 +117,7 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
   const astrologer = sheet?.astrologer;
   const startChat = useCallback(async () => {
     const userId = user?.user_id;
-    if (!userId || !astrologer || requesting.current.chat) return;
-    requesting.current.chat = true;
+    if (!userId || !astrologer) return;
     try {
       const answer = await chatRequest.mutateAsync({
         userId,
@@ -142,16 +145,13 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
       }
       // The sheet stays, so that the user can try again.
       showFlash('danger', (error as Error).message);
-    } finally {
-      requesting.current.chat = false;
     }
   }, [user, astrologer, firstChat, chatRequest, handleConnectingAstro, handleClose, queryClient]);
 
   const startCall = useCallback(
     async (astroId: string) => {
       const userId = user?.user_id;
-      if (!userId || requesting.current.call) return;
-      requesting.current.call = true;
+      if (!userId) return;
       try {
         const answer = await callRequest.mutateAsync({
           status: 'START',
@@ -177,8 +177,6 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
         }
         Logger.error(error);
         showFlash('danger', (error as Error).message);
-      } finally {
-        requesting.current.call = false;
       }
     },
     [user, callRequest, handleClose, navigation, queryClient],
@@ -192,9 +190,9 @@ export function useConsultationRequest({ host = 'tab' }: ConsultationRequestOpti
 
   const requestHost = (
     <>
-      {sheet?.kind === 'chat' ? <ChatPriceSheet key={sheet.astrologer.astro_id} {...sheetProps(sheet)} startChat={() => void startChat()} /> : null}
+      {sheet?.kind === 'chat' ? <ChatPriceSheet key={sheet.astrologer.astro_id} {...sheetProps(sheet)} startChat={startChat} /> : null}
       {sheet?.kind === 'call' ? (
-        <CallPriceSheet key={sheet.astrologer.astro_id} {...sheetProps(sheet)} startCall={(astroId) => void startCall(astroId)} isStarting={callRequest.isPending} />
+        <CallPriceSheet key={sheet.astrologer.astro_id} {...sheetProps(sheet)} startCall={startCall} isStarting={callRequest.isPending} />
       ) : null}
       <UpdateRequired open={profileDialogOpen} setOpen={setProfileDialogOpen} />
       {connecting.isOpen && connecting.item ? (

@@ -15,7 +15,7 @@ export function Call() {
         kind="call"
         astrologers={list.data}
         refreshing={list.isFetching}
-        onJoin={(astrologer) => void requestCall(astrologer)}
+        onJoin={requestCall}
       />
       {requestHost}
     </>

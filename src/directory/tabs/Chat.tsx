@@ -16,7 +16,7 @@ export function Chat() {
         kind="chat"
         astrologers={list.data}
         refreshing={list.isFetching}
-        onJoin={(astrologer) => void requestChat(astrologer)}
+        onJoin={requestChat}
         showOffer={firstChat?.count === 0}
       />
       {requestHost}

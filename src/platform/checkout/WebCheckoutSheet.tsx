@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmountWithRupee } from '@/shared/format';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import { settings } from '@/shared/settings';
 
 import type { CheckoutOptions } from './types';
@@ -48,7 +50,7 @@ function CheckoutSheet({ options }: { options: CheckoutOptions }) {
     };
   }, [orderId]);
 
-  const pay = async () => {
+  const payOrder = async () => {
     setPaying(true);
     setProblem('');
     try {
@@ -66,6 +68,10 @@ function CheckoutSheet({ options }: { options: CheckoutOptions }) {
       setProblem(NO_CONNECTION);
     }
   };
+
+  // The sheet opens under the finger that pressed "Continue": the rest of that tap must not pay.
+  const { fresh } = useFreshSurface();
+  const { press: pay } = useOnceUntilSettled(payOrder);
 
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
@@ -90,7 +96,7 @@ function CheckoutSheet({ options }: { options: CheckoutOptions }) {
               role="button"
               testID="checkout-cancel"
               disabled={paying}
-              onPress={() => webCheckout.fail()}
+              onPress={fresh(() => webCheckout.fail())}
               style={[styles.button, styles.cancel]}
             >
               <Text style={styles.cancelText}>Cancel</Text>
@@ -99,7 +105,7 @@ function CheckoutSheet({ options }: { options: CheckoutOptions }) {
               role="button"
               testID="checkout-pay"
               disabled={paying || !order}
-              onPress={() => void pay()}
+              onPress={fresh(pay)}
               style={[styles.button, { backgroundColor: themeColor }, (paying || !order) && styles.disabled]}
             >
               {paying ? <ActivityIndicator color="#fff" /> : <Text style={styles.payText}>Pay</Text>}

@@ -2,11 +2,15 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
   BottomSheetView,
+  useBottomSheet,
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { memo, type ReactNode, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
 
 export type AppBottomSheetProps = Omit<BottomSheetProps, 'index' | 'onChange' | 'children' | 'ref'> & {
   /** The handle through which the caller opens, snaps and closes the sheet. */
@@ -20,8 +24,29 @@ export type AppBottomSheetProps = Omit<BottomSheetProps, 'index' | 'onChange' | 
   isScrollView?: boolean;
 };
 
+/**
+ * A tap on the dimmed screen closes the sheet, as the kit's own backdrop does,
+ * except the rest of the tap that opened it: a sheet opens under the finger.
+ */
+function ClosingTap({ animatedIndex }: { animatedIndex: SharedValue<number> }) {
+  const { close } = useBottomSheet();
+  const [open, setOpen] = useState(false);
+  useAnimatedReaction(
+    () => animatedIndex.value > -1,
+    (isOpen, wasOpen) => {
+      if (isOpen !== wasOpen) runOnJS(setOpen)(isOpen);
+    },
+  );
+  const { fresh } = useFreshSurface(open);
+  return <Pressable style={StyleSheet.absoluteFill} onPress={fresh(() => close())} accessibilityLabel="Close the sheet" />;
+}
+
 function DimmingBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  return (
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" accessible={false}>
+      <ClosingTap animatedIndex={props.animatedIndex} />
+    </BottomSheetBackdrop>
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ import { screens } from '@/shared/constants/screens';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import { useScreenMarker } from '@/shared/store/useScreenMarker';
 import { Colors } from '@/shell/theme/Colors';
 import { LoaderScreen } from '@/shell/widgets/LoaderScreen';
@@ -65,25 +66,26 @@ export function AddMoney() {
     [setValue],
   );
 
-  const recharge = handleSubmit(async (values) => {
+  const submit = handleSubmit(async (values) => {
     const rupees = Number(values.amount);
     await logEvent(events.RECHARGE_AMOUNT_CLICK);
     await logAnalyticsPaymentInfo(rupees);
-    createOrder.mutate(
-      { amount: rupees },
-      {
-        onSuccess: (answer) => {
-          if (!answer?.data?.order_id) {
-            showFlash('danger', ORDER_FAILED);
-            return;
-          }
-          setOrder(answer.data);
-          setSheetOpen(true);
-        },
-        onError: () => showFlash('danger', ORDER_FAILED),
-      },
-    );
+    let answer: Awaited<ReturnType<typeof createOrder.mutateAsync>>;
+    try {
+      answer = await createOrder.mutateAsync({ amount: rupees });
+    } catch {
+      showFlash('danger', ORDER_FAILED);
+      return;
+    }
+    if (!answer?.data?.order_id) {
+      showFlash('danger', ORDER_FAILED);
+      return;
+    }
+    setOrder(answer.data);
+    setSheetOpen(true);
   });
+  // One order per press: the button takes no other press until the order is refused, or its bill is closed.
+  const { press: recharge } = useOnceUntilSettled(submit, { holdWhile: order !== null });
 
   return (
     <View style={styles.screen}>
@@ -133,7 +135,7 @@ export function AddMoney() {
 
         <Button
           mode="contained"
-          onPress={() => void recharge()}
+          onPress={() => recharge()}
           disabled={Boolean(amountError)}
           style={styles.recharge}
           labelStyle={styles.rechargeLabel}

@@ -11,6 +11,8 @@ import { logEvent } from '@/shared/analytics';
 import { events } from '@/shared/events';
 import { showFlash } from '@/shared/flash';
 import { POPPINS_MEDIUM, POPPINS_REGULAR, POPPINS_SEMIBOLD } from '@/shared/fonts';
+import { useFreshSurface } from '@/shared/presses/useFreshSurface';
+import { useOnceUntilSettled } from '@/shared/presses/useOnceUntilSettled';
 import type { SignedInNavigation } from '@/shell/navigation/paramLists';
 import { Colors } from '@/shell/theme/Colors';
 import { AppBottomSheet } from '@/shell/widgets/AppBottomSheet';
@@ -56,8 +58,6 @@ export function PaymentModal({ openModal, resetModal, data }: Props) {
   const pendingOrders = usePendingPaymentOrders();
   const [paying, setPaying] = useState(false);
   const [reporting, setReporting] = useState(false);
-  // Guards the checkout synchronously: a second press must not open a second one.
-  const checkoutBusy = useRef(false);
   const paid = pendingOrders.has(data.order_id);
 
   const loggedLoad = useRef(false);
@@ -115,18 +115,16 @@ export function PaymentModal({ openModal, resetModal, data }: Props) {
 
   const startPayment = async () => {
     const userId = user?.user_id;
-    if (checkoutBusy.current || paymentReporter.hasPending(data.order_id)) return;
+    if (paymentReporter.hasPending(data.order_id)) return;
     if (!userId) {
       showFlash('danger', REPORT_FAILED);
       return;
     }
-    checkoutBusy.current = true;
     setPaying(true);
     let answer: Record<string, unknown>;
     try {
       answer = await checkout.open(checkoutOptions(data, user));
     } catch (reason) {
-      checkoutBusy.current = false;
       setPaying(false);
       await reportRejection(reason);
       return;
@@ -135,11 +133,17 @@ export function PaymentModal({ openModal, resetModal, data }: Props) {
     await reportSuccess(answer, userId);
   };
 
-  const onContinue = async () => {
-    if (checkoutBusy.current) return;
-    await logEvent(events.PAYMENTINFO_PAGE_CONTINUE);
-    await startPayment();
-  };
+  // The sheet opens under the finger that pressed "Recharge", and a second checkout must never open:
+  // one press at a time, none left over from before the sheet showed, and none after a paid checkout.
+  const { fresh } = useFreshSurface(openModal);
+  const { press: onContinue } = useOnceUntilSettled(
+    async () => {
+      await logEvent(events.PAYMENTINFO_PAGE_CONTINUE);
+      await startPayment();
+    },
+    { holdWhile: paying },
+  );
+  const { press: onCancel } = useOnceUntilSettled(cancel);
 
   const busy = paying || reporting || paid;
 
@@ -160,12 +164,12 @@ export function PaymentModal({ openModal, resetModal, data }: Props) {
         <View style={styles.divider} />
         <BillRow label="Payable Amount" value={data.final_amount} testID="bill-payable" strong />
         <View style={styles.buttons}>
-          <Button mode="outlined" onPress={() => void cancel()} disabled={busy} style={styles.button} testID="payment-cancel">
+          <Button mode="outlined" onPress={fresh(onCancel)} disabled={busy} style={styles.button} testID="payment-cancel">
             Cancel
           </Button>
           <Button
             mode="contained"
-            onPress={() => void onContinue()}
+            onPress={fresh(onContinue)}
             disabled={busy}
             style={styles.button}
             testID="payment-continue"
