@@ -43,7 +43,8 @@ exposeControls('checkout', webCheckout);
 export const checkout: Checkout = {
   open(options) {
     record('checkout', 'open', options);
-    webCheckout.fail('Another payment was started');
+    // A checkout left open is given up, as the phone's would be by a new one.
+    if (pending) webCheckout.fail('Another payment was started');
     return new Promise<CheckoutSuccess>((resolve, reject) => {
       pending = { options, resolve, reject };
       changed();
