@@ -60,6 +60,8 @@ async function openSignedIn() {
 
 describe('astrologer promotions in front', () => {
   it('show the card of the astrologer as read now, with the texts of the tray part; "Call" opens the profile for a call', async () => {
+    // The toast slides out on its own animation clock; on a busy machine a frame of it can land between two awaits.
+    allowConsole('error', 'An update to Animated(View) inside a test was not wrapped in act');
     const receive = await openSignedIn();
     await receiveAndSettle(receive, PROMOTION);
 
