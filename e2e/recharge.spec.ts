@@ -170,7 +170,7 @@ test('a bare {} to a report the service carried out: credited once, one report, 
   await page.getByRole('button', { name: 'Recharge Now' }).click();
   await orderRecharge(page, '500');
   await page.getByTestId('payment-continue').click();
-  await page.getByTestId('checkout-pay').click();
+  await payAtCheckout(page);
 
   // Back on the wallet, which opened AddMoney, once the payment log shows the order captured.
   await expect(page.getByTestId('wallet-balance')).toHaveText(`₹ ${RAVI_BALANCE + 500}`);
@@ -189,7 +189,7 @@ test('a success-shaped answer to a report the service did not carry out keeps it
   const tokens = await openAsRavi(page, request, '/add-money');
   await orderRecharge(page, '500');
   await page.getByTestId('payment-continue').click();
-  await page.getByTestId('checkout-pay').click();
+  await payAtCheckout(page);
 
   await expect(page.getByText('Payment received')).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/screens/add-money-payment-received.png' });
