@@ -4,7 +4,6 @@ import { fakeCrashReporting } from '@test/platform';
 
 import {
   checkAnswer,
-  confirmation,
   endpointOf,
   flag,
   forgetReports,
@@ -138,22 +137,5 @@ describe('the answer of a write the app does not read', () => {
     );
     const reports = fakeCrashReporting.recordError.mock.calls.map(([error]) => (error as Error).message);
     expect(reports).toEqual(['astro/follow: (answer): not JSON']);
-  });
-});
-
-describe('what confirms the payment success report', () => {
-  it.each([
-    ['a success status and a message', { statusCode: 200, message: 'Done' }, true],
-    ['a message alone', { message: 'OTP sent' }, true],
-    ['a success status alone', { statusCode: 201 }, true],
-    ['a success status as a text', { statusCode: '200', message: 'Done' }, true],
-    ['an empty object', {}, false],
-    ['data null', { data: null }, false],
-    ['an empty message', { message: '' }, false],
-    ['a failure status in a success answer', { statusCode: 500, message: 'Database down' }, false],
-    ['a list', [{ message: 'Done' }], false],
-    ['an empty body', '', false],
-  ])('%s: %p', (_name, body, confirms) => {
-    expect(z.safeParse(confirmation, body).success).toBe(confirms);
   });
 });

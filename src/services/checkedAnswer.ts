@@ -242,24 +242,3 @@ export const unreadAnswer: z.ZodMiniType<Record<string, unknown>> = z.pipe(
     body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
   ),
 );
-
-const SUCCESS_STATUS = z.number().check(z.gte(200), z.lt(300));
-
-/**
- * What confirms the payment success report: a JSON object with a success
- * `statusCode` or a `message`. An empty body, a text, `{}` or
- * `{"data": null}` confirms nothing.
- */
-export const confirmation = z
-  .looseObject({
-    statusCode: z.optional(z.union([SUCCESS_STATUS, z.pipe(z.string().check(z.regex(/^\s*2\d\d\s*$/)), z.transform(Number))])),
-    message: z.optional(z.string()),
-  })
-  .check(
-    z.refine((answer) => answer.statusCode !== undefined || (answer.message !== undefined && answer.message !== ''), {
-      message: 'no confirmation',
-      path: ['statusCode'],
-    }),
-  );
-
-export type Confirmation = z.output<typeof confirmation>;
