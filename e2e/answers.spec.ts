@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ASTRO, astrologer, flashes, openChatRoom, openSignedInWithPush, room } from './chatRoom';
+import { ASTRO, astrologer, flashes, openChatRoom, openSignedInWithPush, requestChatFromTab, room } from './chatRoom';
 import { control, RAVI, storeBeforeLoad, tokensFor, type Tokens } from './service';
 
 /**
@@ -112,14 +112,7 @@ test.describe('a write whose answer is not read, answered with a bare success', 
 test.describe('a rate that is not a number', () => {
   test('ends a chat at once, with no countdown', async ({ page, request }) => {
     await openSignedInWithPush(page, request);
-    await page.getByTestId('tab-Chat').click();
-    await page.getByTestId(`astrologer-card-${ASTRO.id}`).getByText('Chat Now').click();
-    await page.getByTestId('chat-price-sheet-start').click();
-    await expect(page.getByTestId('connecting-modal')).toBeVisible();
-    const requested = (await (await request.get(`/__control/astro/chats?status=REQUESTED&astro_id=${ASTRO.id}`)).json()) as {
-      waitingId: string;
-    }[];
-    const waitingId = requested[0]!.waitingId;
+    const waitingId = await requestChatFromTab(page, request);
     // From here on every answer shows the rate as a text; the service still bills by its number.
     await astrologer(request).post(`astro/${ASTRO.id}/status`, { rate_texts: { chat_rate: 'twenty' } });
     await astrologer(request).accept(waitingId);

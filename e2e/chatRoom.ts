@@ -70,6 +70,19 @@ export async function openSignedInWithPush(page: Page, request: APIRequestContex
  */
 export async function openChatRoom(page: Page, request: APIRequestContext): Promise<OpenChat> {
   const user = await openSignedInWithPush(page, request);
+  const waitingId = await requestChatFromTab(page, request);
+  await astrologer(request).accept(waitingId);
+  await expect(room(page)).toBeVisible();
+  // What the request flow said before is not the room's.
+  await page.evaluate(() => {
+    const host = window as unknown as { __sv: { calls: unknown[] }; __svRoomFrom?: number };
+    host.__svRoomFrom = host.__sv.calls.length;
+  });
+  return { user, waitingId };
+}
+
+/** From the Chat tab, asks Acharya Devendra Shastri for a chat and answers the request's id once the dialog waits. */
+export async function requestChatFromTab(page: Page, request: APIRequestContext): Promise<string> {
   await page.getByTestId('tab-Chat').click();
   await page.getByTestId(`astrologer-card-${ASTRO.id}`).getByText('Chat Now').click();
   await page.getByTestId('chat-price-sheet-start').click();
@@ -79,14 +92,7 @@ export async function openChatRoom(page: Page, request: APIRequestContext): Prom
   }[];
   const waitingId = requested[0]?.waitingId;
   if (!waitingId) throw new Error('the chat request did not reach the service');
-  await astrologer(request).accept(waitingId);
-  await expect(room(page)).toBeVisible();
-  // What the request flow said before is not the room's.
-  await page.evaluate(() => {
-    const host = window as unknown as { __sv: { calls: unknown[] }; __svRoomFrom?: number };
-    host.__svRoomFrom = host.__sv.calls.length;
-  });
-  return { user, waitingId };
+  return waitingId;
 }
 
 export const room = (page: Page) => page.getByTestId('chat-room');
